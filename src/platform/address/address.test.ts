@@ -1,0 +1,25 @@
+import { isWebAddress, parseAddress } from './address';
+
+describe('parseAddress', () => {
+  test.each([
+    ['HTTPS://x', 'https', 'https://x/'],
+    ['tel:+4930123', 'tel', 'tel:+4930123'],
+    ['foo:bar', 'foo', 'foo:bar'],
+    ['MailTo:a@b.example', 'mailto', 'mailto:a@b.example'],
+    ['http://[bad', '', 'http://[bad'],
+    ['https://site.example/a b', '', 'https://site.example/a b'],
+    ['not a uri', '', 'not a uri'],
+    ['', '', ''],
+  ])('%j has scheme %j and text form %j', (text, scheme, form) => {
+    expect(parseAddress(text)).toEqual({ scheme, text: form });
+  });
+
+  test.each([
+    ['HTTP://x', true],
+    ['https://x', true],
+    ['http://[bad', false],
+    ['javascript:alert(1)', false],
+  ])('%j is a web address: %s', (text, web) => {
+    expect(isWebAddress(parseAddress(text))).toBe(web);
+  });
+});

@@ -1,0 +1,31 @@
+import * as fastUri from 'fast-uri';
+
+/** An address as the app handles it: parsed as an RFC 3986 URI, or kept as reported text. */
+export interface Address {
+  /** Lower-cased scheme, or '' when the text does not parse as a URI. */
+  readonly scheme: string;
+  /** The parsed address written out again, or the reported text unchanged when it does not parse. */
+  readonly text: string;
+}
+
+// fast-uri escapes characters that RFC 3986 does not allow instead of rejecting them.
+const RFC3986_CHARACTERS = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
+
+export function parseAddress(text: string): Address {
+  const unparsed: Address = { scheme: '', text };
+  if (!RFC3986_CHARACTERS.test(text)) return unparsed;
+  const components = fastUri.parse(text);
+  if (components.error !== undefined || components.scheme === undefined) return unparsed;
+  const scheme = components.scheme.toLowerCase();
+  try {
+    return { scheme, text: fastUri.serialize({ ...components, scheme }) };
+  } catch {
+    return unparsed;
+  }
+}
+
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+
+export function isWebAddress(address: Address): boolean {
+  return WEB_SCHEMES.includes(address.scheme);
+}

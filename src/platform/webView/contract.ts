@@ -1,0 +1,99 @@
+import type { ComponentType } from 'react';
+
+import type { Address } from '../address/address';
+import { PlatformSlot } from '../registry';
+import type { WebViewSettings } from './settings';
+
+export type { WebViewSettings } from './settings';
+
+export interface WebViewController {
+  /** Whether the history has an earlier entry; a view that cannot answer counts as no. */
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+export interface WebRequest {
+  readonly url: Address;
+}
+
+export interface NavigationRequest {
+  readonly url: Address;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface DownloadRequest {
+  readonly url: string;
+  readonly userAgent?: string;
+  readonly contentDisposition?: string;
+  readonly mimeType?: string;
+  readonly contentLength?: number;
+  readonly suggestedFilename?: string;
+  readonly textEncoding?: string;
+}
+
+export interface JsAlertRequest {
+  readonly message: string;
+  readonly url?: string;
+  readonly isMainFrame: boolean;
+}
+
+export interface JsAlertResponse {
+  readonly action: 'confirm';
+  readonly confirmButtonTitle: string;
+  readonly message: string;
+  readonly handledByClient: boolean;
+}
+
+export type PermissionResource =
+  'camera' | 'microphone' | 'geolocation' | 'protectedMediaId' | string;
+
+export interface PermissionRequest {
+  readonly origin: string;
+  readonly frame?: string;
+  readonly resources: readonly PermissionResource[];
+}
+
+export interface PermissionResponse {
+  readonly action: 'deny' | 'grant' | 'prompt';
+  readonly resources: readonly PermissionResource[];
+}
+
+/** The eight events; each handler gets the controller first. */
+export interface WebViewHandlers {
+  onWebViewCreated(controller: WebViewController): void;
+  onLoadStart(controller: WebViewController, url: Address | undefined): void;
+  onLoadStop(controller: WebViewController, url: Address | undefined): void;
+  onProgressChanged(controller: WebViewController, progress: number): void;
+  shouldOverrideUrlLoading(
+    controller: WebViewController,
+    request: NavigationRequest,
+  ): Promise<NavigationDecision> | NavigationDecision;
+  onDownloadStartRequest(controller: WebViewController, request: DownloadRequest): void;
+  onJsAlert(
+    controller: WebViewController,
+    request: JsAlertRequest,
+  ): Promise<JsAlertResponse> | JsAlertResponse;
+  onPermissionRequest(
+    controller: WebViewController,
+    request: PermissionRequest,
+  ): Promise<PermissionResponse> | PermissionResponse;
+}
+
+/**
+ * Settings and the initial request take effect only when the native view is first created;
+ * a re-render with the same React key keeps the view, its page and its history.
+ */
+export interface EmbeddedWebViewProps extends WebViewHandlers {
+  readonly settings: WebViewSettings;
+  readonly initialRequest: WebRequest;
+  readonly testID?: string;
+}
+
+export interface EmbeddedWebViewPlatform {
+  readonly EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
+  /** Process-wide remote debugging of web contents. */
+  setWebContentsDebuggingEnabled(enabled: boolean): Promise<void>;
+}
+
+export const embeddedWebView = new PlatformSlot<EmbeddedWebViewPlatform>('embedded web view');

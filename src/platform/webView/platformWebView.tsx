@@ -1,0 +1,5 @@
+import type { EmbeddedWebViewPlatform } from './contract';
+
+export function createEmbeddedWebViewPlatform(): EmbeddedWebViewPlatform {
+  throw new Error('not built yet');
+}
