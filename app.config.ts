@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const siteHost = process.env.TAVIMOR_SITE_HOST ?? 'localhost';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavimor',
@@ -8,7 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'light',
   extra: {
-    siteHost: process.env.TAVIMOR_SITE_HOST ?? 'localhost',
+    // TAVIMOR_HOME_PAGE overrides the whole address, for development and the browser preview.
+    homePageAddress: process.env.TAVIMOR_HOME_PAGE ?? `https://${siteHost}`,
     title: 'Tavimor',
   },
 });

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
 interface BuildExtra {
-  siteHost?: unknown;
-  siteScheme?: unknown;
+  homePageAddress?: unknown;
   title?: unknown;
   webContentsDebugging?: unknown;
 }
@@ -13,11 +12,11 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
-/** The site's root page, loaded first by the web view. */
-export const HOME_PAGE_ADDRESS = `${text(extra.siteScheme, 'https')}://${text(extra.siteHost, 'localhost')}`;
+/** The site's root page, loaded first by the web view; set by `app.config.ts`. */
+export const HOME_PAGE_ADDRESS = text(extra.homePageAddress, 'https://localhost');
 
 export const APP_TITLE = text(extra.title, 'Tavimor');
 
-/** Remote debugging of web contents; on only in development builds unless the build says otherwise. */
+/** Remote debugging of web contents: on only in development builds unless the build says otherwise. */
 export const WEB_CONTENTS_DEBUGGING =
   typeof extra.webContentsDebugging === 'boolean' ? extra.webContentsDebugging : __DEV__;
