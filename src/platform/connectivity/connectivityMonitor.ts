@@ -17,7 +17,7 @@ export class ConnectivityMonitor {
   }
 
   /** Tests put a fake source behind the shared monitor; `undefined` forgets it. */
-  static useSource(source: ConnectivitySource | undefined): void {
+  static setSource(source: ConnectivitySource | undefined): void {
     ConnectivityMonitor.shared = source && new ConnectivityMonitor(source);
   }
 
