@@ -3,17 +3,18 @@ import { urlLauncher, type LaunchMode } from './contract';
 
 export type { LaunchMode } from './contract';
 
-const GENERIC_WEB_ADDRESS: Readonly<Record<string, string>> = {
-  http: 'http://example.com',
-  https: 'https://example.com',
-};
+// A map, so that a scheme such as "constructor" finds nothing inherited.
+const GENERIC_WEB_ADDRESS: ReadonlyMap<string, string> = new Map([
+  ['http', 'http://example.com'],
+  ['https', 'https://example.com'],
+]);
 
 export async function canLaunchUrl(text: string): Promise<boolean> {
   const platform = urlLauncher.current;
   if (await platform.canOpen(text)) return true;
   // Any installed browser can open a web address, even when the system names no app for this one.
   const scheme = text.slice(0, Math.max(text.indexOf(':'), 0));
-  const generic = GENERIC_WEB_ADDRESS[scheme];
+  const generic = GENERIC_WEB_ADDRESS.get(scheme);
   return generic === undefined ? false : platform.canOpen(generic);
 }
 

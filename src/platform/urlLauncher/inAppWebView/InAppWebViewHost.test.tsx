@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { InAppWebViewHost } from './InAppWebViewHost';
+import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
+
+describe('InAppWebViewHost', () => {
+  afterEach(() => act(() => dismissInAppWebView()));
+
+  test('shows nothing until an address is presented', () => {
+    render(<InAppWebViewHost />);
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  });
+
+  test('shows the presented address with scripts and DOM storage on and no extra headers', () => {
+    render(<InAppWebViewHost />);
+    act(() => presentInAppWebView('https://site.example/terms-condition'));
+
+    const page = screen.UNSAFE_getByType(WebView);
+    expect(page.props.source).toEqual({ uri: 'https://site.example/terms-condition' });
+    expect(page.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+  });
+
+  test('a back press closes the screen', () => {
+    render(<InAppWebViewHost />);
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+
+    act(() => screen.getByTestId('in-app-web-view').props.onRequestClose());
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  });
+
+  test('a second address replaces the first on the open screen', () => {
+    render(<InAppWebViewHost />);
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+    act(() => presentInAppWebView('https://site.example/terms-condition'));
+
+    expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+      uri: 'https://site.example/terms-condition',
+    });
+  });
+});

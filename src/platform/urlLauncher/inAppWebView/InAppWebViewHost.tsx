@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
+
+/** The in-app web view screen: full screen over the app while an address is presented. */
+export function InAppWebViewHost(): ReactElement | null {
+  const url = usePresentedUrl();
+  if (url === null) return null;
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={dismissInAppWebView}
+      testID="in-app-web-view"
+    >
+      <SafeAreaView style={styles.screen}>
+        <WebView source={{ uri: url }} javaScriptEnabled domStorageEnabled style={styles.screen} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
