@@ -3,6 +3,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { isOffline } from '../platform/connectivity/connectivity';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { InAppWebViewHost } from '../platform/urlLauncher/inAppWebView/InAppWebViewHost';
 import { OfflinePage } from './offlinePage/OfflinePage';
 import { SplashScreen } from './splashScreen/SplashScreen';
 
@@ -26,6 +27,7 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
   return (
     <PaperProvider theme={MD3LightTheme}>
       {_isOffline ? <OfflinePage /> : <SplashScreen />}
+      <InAppWebViewHost />
     </PaperProvider>
   );
 }
