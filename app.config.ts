@@ -1,17 +1,169 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const siteHost = process.env.TAVIMOR_SITE_HOST ?? 'localhost';
+/*
+ * The build settings, read here and only here, at build time; the app reads them back from
+ * `extra` (src/config/buildSettings.ts).
+ */
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tavimor',
-  slug: 'tavimor',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  extra: {
-    // TAVIMOR_HOME_PAGE overrides the whole address, for development and the browser preview.
-    homePageAddress: process.env.TAVIMOR_HOME_PAGE ?? `https://${siteHost}`,
-    title: 'Tavimor',
-  },
-});
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+export interface BuildSettings {
+  readonly release: boolean;
+  readonly homePageAddress: string;
+  readonly title: string;
+  readonly webContentsDebugging: boolean;
+}
+
+/** The local demo site that development builds and the browser preview load by default. */
+export const DEMO_SITE_ADDRESS = 'http://127.0.0.1:8080';
+
+export const DEFAULT_TITLE = 'Tavimor';
+
+export class BuildSettingsError extends Error {
+  override name = 'BuildSettingsError';
+}
+
+const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const SITE_HOST = new RegExp(`^${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::[0-9]{1,5})?$`);
+
+function given(env: BuildEnvironment, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function flag(env: BuildEnvironment, name: string): boolean | undefined {
+  const value = given(env, name)?.toLowerCase();
+  if (value === undefined) return undefined;
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  throw new BuildSettingsError(`${name} must be 1 or 0 (true or false), not "${env[name]}".`);
+}
+
+function siteHost(env: BuildEnvironment): string | undefined {
+  const host = given(env, 'TAVIMOR_SITE_HOST')?.toLowerCase();
+  if (host === undefined) return undefined;
+  if (!SITE_HOST.test(host) || Number(host.split(':')[1] ?? 0) > 65535) {
+    throw new BuildSettingsError(
+      `TAVIMOR_SITE_HOST must be a bare host name such as www.example.org, without a scheme or a path; got "${env.TAVIMOR_SITE_HOST}".`,
+    );
+  }
+  return host;
+}
+
+function parsedAddress(raw: string): URL | undefined {
+  try {
+    return new URL(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+function homePageOverride(raw: string): string {
+  const address = parsedAddress(raw);
+  const webAddress = address?.protocol === 'http:' || address?.protocol === 'https:';
+  if (!address || !webAddress || address.search || address.hash || address.username) {
+    throw new BuildSettingsError(
+      `TAVIMOR_HOME_PAGE must be a full http or https address without credentials, a query or a fragment, such as ${DEMO_SITE_ADDRESS}; got "${raw}".`,
+    );
+  }
+  // The privacy and terms pages are this address plus "/privacy-policy", so no trailing slash.
+  return address.href.replace(/\/+$/, '');
+}
+
+/**
+ * Release builds (TAVIMOR_RELEASE=1) need the site's host and take no address override;
+ * development builds and the browser preview fall back to the local demo site.
+ */
+export function readBuildSettings(env: BuildEnvironment): BuildSettings {
+  const release = flag(env, 'TAVIMOR_RELEASE') ?? false;
+  const host = siteHost(env);
+  const override = given(env, 'TAVIMOR_HOME_PAGE');
+
+  let homePageAddress: string;
+  if (release) {
+    if (host === undefined) {
+      throw new BuildSettingsError(
+        'A release build needs the site: set TAVIMOR_SITE_HOST to its host name, such as www.example.org.',
+      );
+    }
+    if (override !== undefined) {
+      throw new BuildSettingsError(
+        'TAVIMOR_HOME_PAGE is for development and the browser preview only; a release build loads https:// + TAVIMOR_SITE_HOST.',
+      );
+    }
+    homePageAddress = `https://${host}`;
+  } else if (override !== undefined) {
+    homePageAddress = homePageOverride(override);
+  } else {
+    homePageAddress = host === undefined ? DEMO_SITE_ADDRESS : `https://${host}`;
+  }
+
+  return {
+    release,
+    homePageAddress,
+    title: given(env, 'TAVIMOR_TITLE') ?? DEFAULT_TITLE,
+    webContentsDebugging: flag(env, 'TAVIMOR_WEB_CONTENTS_DEBUGGING') ?? !release,
+  };
+}
+
+const BRAND_COLOUR = '#0C0032';
+const LOGO = './assets/images/file.png';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: settings.title,
+    slug: 'tavimor',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    icon: LOGO,
+    backgroundColor: BRAND_COLOUR,
+    android: {
+      package: 'org.tavimor.app',
+      versionCode: 1,
+      icon: LOGO,
+      adaptiveIcon: { foregroundImage: LOGO, backgroundColor: BRAND_COLOUR },
+      backgroundColor: BRAND_COLOUR,
+      // The app keeps nothing of its own; the web view's cookies and storage stay on the device.
+      allowBackup: false,
+      // Back presses reach the JS back handler, which steps back through the web history.
+      predictiveBackGestureEnabled: false,
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        // Pages may ask for the position: the web view turns geolocation on, and asks at that moment.
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ],
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        // Page permission requests get an empty grant, so neither is ever used.
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ],
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: BRAND_COLOUR,
+          // Blank on purpose: the animated splash then grows the logo out of the same colour.
+          image: './assets/images/launch-screen.png',
+          imageWidth: 1,
+        },
+      ],
+      './plugins/withLinkQueries',
+    ],
+    extra: {
+      homePageAddress: settings.homePageAddress,
+      title: settings.title,
+      webContentsDebugging: settings.webContentsDebugging,
+    },
+  };
+};
