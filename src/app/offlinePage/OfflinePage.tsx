@@ -1,10 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+
+/** Material's grey 500, the standard mid grey. */
+const MID_GREY = '#9E9E9E';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gapLarge: { height: 20 },
+  gapSmall: { height: 10 },
+  heading: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  hint: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+});
+
+// Nothing on the page depends on state, so every instance shares one body.
+const OFFLINE_BODY = (
+  <View testID="offline-message" style={styles.body}>
+    <MaterialIcons name="wifi-off" size={100} color={MID_GREY} />
+    <View style={styles.gapLarge} />
+    <Text style={styles.heading}>You are offline</Text>
+    <View style={styles.gapSmall} />
+    <Text style={styles.hint}>Please check your internet connection.</Text>
+  </View>
+);
 
 export function OfflinePage(): ReactElement {
+  const { colors } = useTheme();
   return (
-    <View testID="offline-page">
-      <Text>You are offline</Text>
+    <View testID="offline-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <Appbar.Header>
+        <Appbar.Content title="Offline" />
+      </Appbar.Header>
+      {OFFLINE_BODY}
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { OfflinePage } from './OfflinePage';
+
+describe('OfflinePage', () => {
+  test('shows the title bar and the centred message, with nothing to press', () => {
+    renderWithTheme(<OfflinePage />);
+    const page = within(screen.getByTestId('offline-page'));
+
+    expect(page.getByText('Offline')).toBeOnTheScreen();
+    expect(page.queryByRole('button')).toBeNull();
+    expect(page.getByText('You are offline')).toHaveStyle({
+      fontSize: 24,
+      fontWeight: '700',
+      textAlign: 'center',
+    });
+    expect(page.getByText('Please check your internet connection.')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '400',
+      textAlign: 'center',
+    });
+  });
+
+  test.each(['You are offline', 'Please check your internet connection.'])(
+    '"%s" may wrap onto more lines',
+    (text) => {
+      renderWithTheme(<OfflinePage />);
+      expect(screen.getByText(text).props.numberOfLines ?? 0).toBe(0);
+    },
+  );
+
+  test('stacks the grey wireless icon, the gaps and the texts in one column', () => {
+    renderWithTheme(<OfflinePage />);
+    const body = screen.getByTestId('offline-message');
+    const items = body.findAll(
+      (node) => typeof node.type === 'string' && hostParent(node) === body,
+    );
+    const styles = items.map((item) => StyleSheet.flatten(item.props.style));
+
+    expect(styles.map((style) => style.height)).toEqual([undefined, 20, undefined, 10, undefined]);
+    expect(styles[0]).toMatchObject({ fontSize: 100, color: '#9E9E9E', fontFamily: 'material' });
+    expect(items[0]).toHaveTextContent(
+      String.fromCodePoint(Number(MaterialIcons.glyphMap['wifi-off'])),
+    );
+    expect([items[2]?.props.children, items[4]?.props.children]).toEqual([
+      'You are offline',
+      'Please check your internet connection.',
+    ]);
+  });
+});
+
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}

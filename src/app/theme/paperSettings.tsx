@@ -1,0 +1,25 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+/** The toolkit's default light theme; the same in dark mode, as no dark theme is given. */
+export const APP_THEME: MD3Theme = MD3LightTheme;
+
+/**
+ * Paper draws its icons with MaterialIcons, the one icon font the screens use. Paper names its
+ * icons after MaterialCommunityIcons; the ones the app asks for exist under the same name here.
+ */
+export const PAPER_SETTINGS: PaperSettings = {
+  icon: ({ name, color, size, direction, testID }) => (
+    <MaterialIcons
+      name={name as MaterialIconName}
+      color={color}
+      size={size}
+      testID={testID}
+      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
+    />
+  ),
+};
