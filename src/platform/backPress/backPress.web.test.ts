@@ -1,0 +1,46 @@
+/**
+ * @jest-environment jsdom
+ */
+import { addBackPressListener, leaveApp } from './backPress.web';
+
+async function pressBack(): Promise<void> {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+  );
+  window.history.back();
+  await popped;
+}
+
+// The module keeps one guard per document, as the app does, so this is one walk through it.
+// Leaving goes to another document in a real browser; here `history.go` is only recorded.
+test('Back runs the newest listener first, stays while consumed and otherwise leaves', async () => {
+  window.history.pushState(null, '', '/app');
+  const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+  const asked: string[] = [];
+  addBackPressListener(() => {
+    asked.push('older');
+    return false;
+  });
+  const removeNewer = addBackPressListener(() => {
+    asked.push('newer');
+    return true;
+  });
+
+  await pressBack();
+  expect(asked).toEqual(['newer']);
+  // The guard is armed again, so the next Back is also the app's to answer.
+  await pressBack();
+  expect(asked).toEqual(['newer', 'newer']);
+  expect(window.location.pathname).toBe('/app');
+  expect(go).not.toHaveBeenCalled();
+
+  // The app decides after the press that it leaves: past the guard and the app's own entry.
+  leaveApp();
+  expect(go).toHaveBeenLastCalledWith(-2);
+
+  removeNewer();
+  await pressBack();
+  expect(asked).toEqual(['newer', 'newer', 'older']);
+  // Nobody consumed it: already on the app's own entry, one step back leaves.
+  expect(go).toHaveBeenLastCalledWith(-1);
+});

@@ -1,0 +1,49 @@
+/**
+ * In the browser the device's back button is the browser's Back button. A guard entry on top
+ * of the app's own history entry turns Back into a `popstate` here instead of leaving the page.
+ */
+const listeners: (() => boolean)[] = [];
+let watching = false;
+
+function onGuardEntry(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && 'backGuard' in state;
+}
+
+function armGuard(): void {
+  if (!onGuardEntry()) window.history.pushState({ backGuard: true }, '');
+}
+
+function onPopState(): void {
+  const consumed = [...listeners].reverse().some((listener) => listener());
+  if (consumed) armGuard();
+  else leaveApp();
+}
+
+function onPageShow(event: PageTransitionEvent): void {
+  // Coming forward again from the page before the app lands on the app's own entry.
+  if (event.persisted) armGuard();
+}
+
+/**
+ * A listener returns true when it consumed the press. The listener added last is asked first;
+ * when none consumes the press, the browser goes back to the page it showed before the app.
+ */
+export function addBackPressListener(listener: () => boolean): () => void {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('pageshow', onPageShow);
+    armGuard();
+  }
+  listeners.push(listener);
+  return () => {
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+/** Goes back past the app's entries, so the browser shows the page from before the app. */
+export function leaveApp(): void {
+  window.history.go(onGuardEntry() ? -2 : -1);
+}
