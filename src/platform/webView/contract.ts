@@ -35,7 +35,8 @@ export interface DownloadRequest {
 export interface JsAlertRequest {
   readonly message: string;
   readonly url?: string;
-  readonly isMainFrame: boolean;
+  /** Absent when the engine does not say (Android's does not). */
+  readonly isMainFrame?: boolean;
 }
 
 export interface JsAlertResponse {
@@ -65,11 +66,16 @@ export interface WebViewHandlers {
   onLoadStart(controller: WebViewController, url: Address | undefined): void;
   onLoadStop(controller: WebViewController, url: Address | undefined): void;
   onProgressChanged(controller: WebViewController, progress: number): void;
+  /**
+   * A plain value is an immediate answer. A promise is a later one: the view cancels at once
+   * and, should the promise say allow, loads the address itself.
+   */
   shouldOverrideUrlLoading(
     controller: WebViewController,
     request: NavigationRequest,
   ): Promise<NavigationDecision> | NavigationDecision;
   onDownloadStartRequest(controller: WebViewController, request: DownloadRequest): void;
+  /** Android's engine shows every alert itself, so there only "not handled" is honoured. */
   onJsAlert(
     controller: WebViewController,
     request: JsAlertRequest,

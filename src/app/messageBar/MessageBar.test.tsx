@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MessageBarHost, useMessageBar, type MessageBar } from './MessageBar';
+
+function renderHost(): MessageBar {
+  let messageBar: MessageBar | undefined;
+  function Screen() {
+    messageBar = useMessageBar();
+    return <Text>page</Text>;
+  }
+  render(
+    <PaperProvider>
+      <MessageBarHost>
+        <Screen />
+      </MessageBarHost>
+    </PaperProvider>,
+  );
+  if (messageBar === undefined) throw new Error('the screen did not render');
+  return messageBar;
+}
+
+describe('MessageBarHost', () => {
+  test('shows no bar until a message comes, then the message without an action', () => {
+    const messageBar = renderHost();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+
+    act(() => messageBar.showMessage('Could not launch foo:bar'));
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch foo:bar');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('page')).toBeOnTheScreen();
+  });
+
+  test('a later message takes the place of the one shown', () => {
+    const messageBar = renderHost();
+    act(() => messageBar.showMessage('Could not launch a:1'));
+    act(() => messageBar.showMessage('Could not launch b:2'));
+    expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch b:2');
+  });
+
+  test('a screen outside a host is told so', () => {
+    function Lost() {
+      useMessageBar();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Lost />)).toThrow('useMessageBar needs a MessageBarHost around it');
+  });
+});

@@ -1,0 +1,56 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+export interface MessageBar {
+  showMessage(text: string): void;
+}
+
+const MessageBarContext = createContext<MessageBar | null>(null);
+
+interface ShownMessage {
+  readonly text: string;
+  /** A new message restarts the bar's display time. */
+  readonly serial: number;
+}
+
+/** The app's one place for message bars, shown at the bottom of what it encloses. */
+export function MessageBarHost({ children }: { readonly children: ReactNode }): ReactElement {
+  const [message, setMessage] = useState<ShownMessage | null>(null);
+  const showMessage = useCallback((text: string) => {
+    setMessage((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 }));
+  }, []);
+  const dismiss = useCallback(() => setMessage(null), []);
+  const messageBar = useMemo<MessageBar>(() => ({ showMessage }), [showMessage]);
+
+  return (
+    <MessageBarContext.Provider value={messageBar}>
+      <View style={styles.host}>
+        {children}
+        {message !== null && (
+          <Snackbar key={message.serial} visible onDismiss={dismiss} testID="message-bar">
+            {message.text}
+          </Snackbar>
+        )}
+      </View>
+    </MessageBarContext.Provider>
+  );
+}
+
+export function useMessageBar(): MessageBar {
+  const messageBar = useContext(MessageBarContext);
+  if (messageBar === null) throw new Error('useMessageBar needs a MessageBarHost around it');
+  return messageBar;
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import * as backPress from '../../platform/backPress/backPress';
+import * as errors from '../../platform/errors/reportUncaughtError';
+import { FakeEmbeddedWebView } from '../../platform/webView/fakeEmbeddedWebView';
+import { guardBackPress } from './backPressGuard';
+
+let leaveApp: jest.SpyInstance;
+let reported: jest.SpyInstance;
+
+beforeEach(() => {
+  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
+  reported = jest.spyOn(errors, 'reportUncaughtError').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  leaveApp.mockRestore();
+  reported.mockRestore();
+});
+
+const settle = () => new Promise(setImmediate);
+
+function webViewOn(...pages: string[]): FakeEmbeddedWebView {
+  const fake = new FakeEmbeddedWebView();
+  fake.history.push(...pages);
+  return fake;
+}
+
+describe('guardBackPress', () => {
+  test('on the first page the press is consumed and the app is left', async () => {
+    const fake = webViewOn('https://site.example/');
+    expect(guardBackPress(() => fake.controller)).toBe(true);
+    await settle();
+    expect(fake.goBackCalls).toBe(0);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('with an earlier page the view goes back and the app stays', async () => {
+    const fake = webViewOn('https://site.example/', 'https://site.example/a');
+    expect(guardBackPress(() => fake.controller)).toBe(true);
+    await settle();
+    expect(fake.goBackCalls).toBe(1);
+    expect(fake.history).toEqual(['https://site.example/']);
+    expect(leaveApp).not.toHaveBeenCalled();
+  });
+
+  test('before the view is created there is no earlier page', () => {
+    expect(guardBackPress(() => undefined)).toBe(true);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('when the view cannot answer, the app is left and the failure logged', async () => {
+    const fake = webViewOn('https://site.example/', 'https://site.example/a');
+    const failure = new Error('view is gone');
+    fake.answerCanGoBack(failure);
+    guardBackPress(() => fake.controller);
+    await settle();
+    expect(fake.goBackCalls).toBe(0);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(failure);
+  });
+
+  test('presses that overlap each send their own go-back', async () => {
+    const fake = webViewOn('https://site.example/', 'https://site.example/a');
+    fake.answerCanGoBack(true);
+    guardBackPress(() => fake.controller);
+    guardBackPress(() => fake.controller);
+    await settle();
+    expect(fake.goBackCalls).toBe(2);
+  });
+});

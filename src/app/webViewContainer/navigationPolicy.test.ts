@@ -1,0 +1,98 @@
+import { parseAddress } from '../../platform/address/address';
+import * as errors from '../../platform/errors/reportUncaughtError';
+import { installFakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
+import { decideNavigation } from './navigationPolicy';
+
+let reported: jest.SpyInstance;
+
+beforeEach(() => {
+  reported = jest.spyOn(errors, 'reportUncaughtError').mockImplementation(() => undefined);
+});
+
+afterEach(() => reported.mockRestore());
+
+describe('decideNavigation', () => {
+  test.each([
+    // text, can open, first can-open text, opened externally, decision, message
+    ['HTTPS://x', true, null, null, 'allow', null],
+    ['http://site.example/a?b#c', false, null, null, 'allow', null],
+    ['tel:+4930123', true, 'tel:+4930123', 'tel:+4930123', 'cancel', null],
+    ['foo:bar', false, 'foo:bar', null, 'cancel', 'Could not launch foo:bar'],
+    [
+      'MAILTO:a@b.example',
+      false,
+      'mailto:a@b.example',
+      null,
+      'cancel',
+      'Could not launch mailto:a@b.example',
+    ],
+    ['javascript:alert(1)', true, 'javascript:alert(1)', 'javascript:alert(1)', 'cancel', null],
+    [
+      'data:text/html,hi',
+      false,
+      'data:text/html,hi',
+      null,
+      'cancel',
+      'Could not launch data:text/html,hi',
+    ],
+    ['file:///etc/hosts', true, 'file:///etc/hosts', 'file:///etc/hosts', 'cancel', null],
+    [
+      'intent://scan#Intent;end',
+      true,
+      'intent://scan#Intent;end',
+      'intent://scan#Intent;end',
+      'cancel',
+      null,
+    ],
+    ['about:blank', false, 'about:blank', null, 'cancel', 'Could not launch about:blank'],
+    ['http://[bad', false, 'http://[bad', null, 'cancel', 'Could not launch http://[bad'],
+    ['http://[bad', true, 'http://[bad', 'http://[bad', 'cancel', null],
+  ])(
+    '%j (can open: %s) asks %j, opens %j, answers %j, shows %j',
+    async (text, canOpen, asked, opened, decision, message) => {
+      const launcher = installFakeUrlLauncher();
+      launcher.answerCanOpen(canOpen);
+      const showMessage = jest.fn();
+
+      const answer = decideNavigation(parseAddress(text), showMessage);
+      if (decision === 'allow') expect(answer).toBe('allow');
+      expect(await answer).toBe(decision);
+
+      expect(launcher.canOpenTexts[0] ?? null).toBe(asked);
+      expect(launcher.openCalls).toEqual(
+        opened === null ? [] : [{ text: opened, mode: 'externalApplication' }],
+      );
+      expect(showMessage.mock.calls).toEqual(message === null ? [] : [[message]]);
+    },
+  );
+
+  test.each([
+    ['the can-open query', 'canOpen'],
+    ['the open operation', 'open'],
+  ] as const)('a failure of %s cancels, shows nothing and is logged', async (_, failing) => {
+    const launcher = installFakeUrlLauncher();
+    const failure = new Error('the system gave no answer');
+    if (failing === 'canOpen') launcher.answerCanOpen(failure);
+    else launcher.answerOpen(failure);
+    const showMessage = jest.fn();
+
+    expect(await decideNavigation(parseAddress('tel:1'), showMessage)).toBe('cancel');
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledWith(failure);
+  });
+
+  test('requests waiting for the launcher are answered each on their own', async () => {
+    const launcher = installFakeUrlLauncher();
+    const pending: (() => void)[] = [];
+    launcher.answerOpen(() => new Promise<void>((resolve) => pending.push(resolve)));
+
+    const first = decideNavigation(parseAddress('tel:1'), jest.fn());
+    const second = decideNavigation(parseAddress('sms:2'), jest.fn());
+    await new Promise(setImmediate);
+    expect(launcher.openCalls.map((call) => call.text)).toEqual(['tel:1', 'sms:2']);
+    pending[1]?.();
+    expect(await second).toBe('cancel');
+    pending[0]?.();
+    expect(await first).toBe('cancel');
+  });
+});
