@@ -1,0 +1,302 @@
+import { act, render } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+
+import { webViewSettings } from '../../app/webViewContainer/webViewSettings';
+import { parseAddress } from '../address/address';
+import * as errors from '../errors/reportUncaughtError';
+import type { EmbeddedWebViewProps, NavigationDecision, WebViewController } from './contract';
+import { createEmbeddedWebViewPlatform } from './platformWebView';
+
+interface LibraryView {
+  props: Record<string, unknown>;
+  mounts: number;
+  handle: { goBack: jest.Mock; loadUrl: jest.Mock; answerPermissionRequest: jest.Mock };
+}
+
+const mockLibrary: LibraryView = {
+  props: {},
+  mounts: 0,
+  handle: { goBack: jest.fn(), loadUrl: jest.fn(), answerPermissionRequest: jest.fn() },
+};
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
+      mockLibrary.props = props;
+      useImperativeHandle(ref, () => mockLibrary.handle);
+      useEffect(() => {
+        mockLibrary.mounts += 1;
+      }, []);
+      return <View testID={props.testID as string} />;
+    }),
+  };
+});
+
+type Handlers = Omit<EmbeddedWebViewProps, 'settings' | 'initialRequest' | 'testID'>;
+
+function handlers(overrides: Partial<Handlers> = {}): Handlers {
+  return {
+    onWebViewCreated: jest.fn(),
+    onLoadStart: jest.fn(),
+    onLoadStop: jest.fn(),
+    onProgressChanged: jest.fn(),
+    shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
+    onDownloadStartRequest: jest.fn(),
+    onJsAlert: jest.fn(() => ({
+      action: 'confirm' as const,
+      confirmButtonTitle: '',
+      message: '',
+      handledByClient: false,
+    })),
+    onPermissionRequest: jest.fn(() => ({ action: 'grant' as const, resources: [] })),
+    ...overrides,
+  };
+}
+
+const platform = createEmbeddedWebViewPlatform();
+
+function renderView(given: Handlers = handlers()): Handlers {
+  render(
+    <platform.EmbeddedWebView
+      settings={webViewSettings}
+      initialRequest={{ url: parseAddress('https://site.example/') }}
+      testID="web-view"
+      {...given}
+    />,
+  );
+  return given;
+}
+
+/** The library hands these to their props unwrapped. */
+const RAW_EVENTS = ['onShouldStartLoadWithRequest', 'onNavigationStateChange'];
+
+function fire(name: string, nativeEvent: object): unknown {
+  const handler = mockLibrary.props[name] as (event: object) => unknown;
+  let result: unknown;
+  act(() => {
+    result = handler(RAW_EVENTS.includes(name) ? nativeEvent : { nativeEvent });
+  });
+  return result;
+}
+
+const settle = () => act(() => new Promise(setImmediate));
+
+beforeEach(() => {
+  mockLibrary.mounts = 0;
+  Object.values(mockLibrary.handle).forEach((mock) => mock.mockClear());
+});
+
+describe('the Android web view adapter', () => {
+  test.each([
+    ['javaScriptEnabled', 'javaScriptEnabled', true],
+    ['userAgent (empty: the engine’s own)', 'userAgent', undefined],
+    [
+      'applicationNameForUserAgent (empty: nothing appended)',
+      'applicationNameForUserAgent',
+      undefined,
+    ],
+    ['defaultTextEncodingName', 'defaultTextEncodingName', 'UTF-8'],
+    ['geolocationEnabled', 'geolocationEnabled', true],
+    ['supportMultipleWindows', 'setSupportMultipleWindows', true],
+    ['javaScriptCanOpenWindowsAutomatically', 'javaScriptCanOpenWindowsAutomatically', false],
+    ['cacheEnabled', 'cacheEnabled', true],
+    ['cacheMode', 'cacheMode', 'LOAD_DEFAULT'],
+    ['domStorageEnabled', 'domStorageEnabled', true],
+    ['databaseEnabled', 'databaseEnabled', true],
+    ['incognito', 'incognito', false],
+    ['saveFormData', 'saveFormDataDisabled', false],
+    ['thirdPartyCookiesEnabled', 'thirdPartyCookiesEnabled', true],
+    ['builtInZoomControls', 'setBuiltInZoomControls', true],
+    ['displayZoomControls', 'setDisplayZoomControls', false],
+    ['useWideViewPort and loadWithOverviewMode', 'scalesPageToFit', true],
+    ['textZoom', 'textZoom', 100],
+    ['standardFontFamily', 'standardFontFamily', 'sans-serif'],
+    ['serifFontFamily', 'serifFontFamily', 'sans-serif'],
+    ['sansSerifFontFamily', 'sansSerifFontFamily', 'sans-serif'],
+    ['fixedFontFamily', 'fixedFontFamily', 'monospace'],
+    ['cursiveFontFamily', 'cursiveFontFamily', 'cursive'],
+    ['fantasyFontFamily', 'fantasyFontFamily', 'fantasy'],
+    ['defaultFontSize', 'defaultFontSize', 16],
+    ['defaultFixedFontSize', 'defaultFixedFontSize', 16],
+    ['minimumFontSize', 'minimumFontSize', 8],
+    ['minimumLogicalFontSize', 'minimumLogicalFontSize', 8],
+    ['allowFileAccess', 'allowFileAccess', true],
+    ['allowContentAccess', 'allowContentAccess', true],
+    ['allowFileAccessFromFileURLs', 'allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', 'allowUniversalAccessFromFileURLs', false],
+    ['mediaPlaybackRequiresUserGesture', 'mediaPlaybackRequiresUserAction', false],
+    ['verticalScrollBarEnabled', 'showsVerticalScrollIndicator', true],
+    ['horizontalScrollBarEnabled', 'showsHorizontalScrollIndicator', true],
+    ['overScrollMode', 'overScrollMode', 'content'],
+    ['scrollBarStyle', 'scrollBarStyle', 'insideOverlay'],
+    ['scrollbarFadingEnabled', 'scrollbarFadingEnabled', true],
+    ['forceDark', 'forceDarkOn', false],
+    ['hardwareAcceleration', 'androidLayerType', 'hardware'],
+    ['safeBrowsingEnabled', 'safeBrowsingEnabled', true],
+    ['mixedContentMode (unset)', 'mixedContentMode', undefined],
+    ['every scheme reaches our handler', 'originWhitelist', ['*']],
+    ['download delivery', 'hasOnFileDownload', true],
+    ['permission delivery', 'hasOnPermissionRequest', true],
+    ['alert delivery', 'hasOnJsAlert', true],
+  ])('%s reaches the mockLibrary as %s = %j', (_, prop, value) => {
+    renderView();
+    expect(mockLibrary.props[prop]).toEqual(value);
+  });
+
+  test('the initial request and settings are taken once: re-renders neither change nor remount', () => {
+    let rerender: () => void = () => undefined;
+    function Screen(): ReactElement {
+      const [, setBuilds] = useState(0);
+      rerender = () => setBuilds((builds) => builds + 1);
+      return (
+        <platform.EmbeddedWebView
+          settings={{ ...webViewSettings }}
+          initialRequest={{ url: parseAddress('https://site.example/') }}
+          {...handlers()}
+        />
+      );
+    }
+    render(<Screen />);
+    const first = { source: mockLibrary.props.source };
+    for (let build = 0; build < 1000; build += 1) act(() => rerender());
+    expect(mockLibrary.mounts).toBe(1);
+    expect(mockLibrary.props.source).toBe(first.source);
+    expect(mockLibrary.props.source).toEqual({ uri: 'https://site.example/' });
+  });
+
+  test('web-contents debugging is handed to each view as it is created', async () => {
+    await platform.setWebContentsDebuggingEnabled(true);
+    renderView();
+    expect(mockLibrary.props.webviewDebuggingEnabled).toBe(true);
+    await platform.setWebContentsDebuggingEnabled(false);
+  });
+
+  test('events reach the handlers with the controller first', () => {
+    const given = renderView();
+    const controller = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    fire('onLoadStart', { url: 'https://site.example/a', canGoBack: false });
+    fire('onLoadStart', { url: '', canGoBack: false });
+    fire('onLoadProgress', { url: 'https://site.example/a', progress: 0.37, canGoBack: false });
+    fire('onLoadEnd', { url: 'https://site.example/a', canGoBack: false });
+    fire('onFileDownload', {
+      downloadUrl: 'https://site.example/a.pdf',
+      mimeType: 'application/pdf',
+      contentLength: 1024,
+      suggestedFilename: 'a.pdf',
+    });
+    fire('onJsAlert', { url: 'https://site.example/a', message: 'hello' });
+
+    expect(given.onLoadStart).toHaveBeenNthCalledWith(
+      1,
+      controller,
+      parseAddress('https://site.example/a'),
+    );
+    expect(given.onLoadStart).toHaveBeenNthCalledWith(2, controller, undefined);
+    expect(given.onProgressChanged).toHaveBeenCalledWith(controller, 37);
+    expect(given.onLoadStop).toHaveBeenCalledWith(
+      controller,
+      parseAddress('https://site.example/a'),
+    );
+    expect(given.onDownloadStartRequest).toHaveBeenCalledWith(
+      controller,
+      expect.objectContaining({ url: 'https://site.example/a.pdf', suggestedFilename: 'a.pdf' }),
+    );
+    expect(given.onJsAlert).toHaveBeenCalledWith(controller, {
+      url: 'https://site.example/a',
+      message: 'hello',
+    });
+  });
+
+  test('can-go-back answers from the last reported state, and go-back reaches the view', async () => {
+    const given = renderView();
+    const controller: WebViewController = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    fire('onNavigationStateChange', { canGoBack: true });
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await controller.goBack();
+    expect(mockLibrary.handle.goBack).toHaveBeenCalledTimes(1);
+    fire('onLoadProgress', { progress: 1, canGoBack: false });
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    fire('onNavigationStateChange', {});
+    await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('permission requests are answered with the handler’s response in native names', async () => {
+    const onPermissionRequest = jest.fn(() => ({
+      action: 'grant' as const,
+      resources: ['microphone'],
+    }));
+    renderView(handlers({ onPermissionRequest }));
+    fire('onPermissionRequest', {
+      requestId: 7,
+      origin: 'https://site.example/',
+      resources: ['android.webkit.resource.AUDIO_CAPTURE', 'android.webkit.resource.VIDEO_CAPTURE'],
+    });
+    await settle();
+    expect(onPermissionRequest).toHaveBeenCalledWith(expect.anything(), {
+      origin: 'https://site.example/',
+      resources: ['microphone', 'camera'],
+    });
+    expect(mockLibrary.handle.answerPermissionRequest).toHaveBeenCalledWith(7, 'grant', [
+      'android.webkit.resource.AUDIO_CAPTURE',
+    ]);
+  });
+
+  describe('the navigation answer bridge', () => {
+    function later(): { answer: Promise<NavigationDecision>; settle(d: NavigationDecision): void } {
+      let settleWith: (decision: NavigationDecision) => void = () => undefined;
+      const answer = new Promise<NavigationDecision>((resolve) => (settleWith = resolve));
+      return { answer, settle: settleWith };
+    }
+
+    test.each([
+      ['an immediate allow', 'allow', true],
+      ['an immediate cancel', 'cancel', false],
+    ] as const)('%s is used as it is', async (_, decision, proceeds) => {
+      const shouldOverrideUrlLoading = jest.fn(() => decision);
+      renderView(handlers({ shouldOverrideUrlLoading }));
+      expect(fire('onShouldStartLoadWithRequest', { url: 'HTTPS://site.example/b' })).toBe(
+        proceeds,
+      );
+      expect(shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
+        url: parseAddress('https://site.example/b'),
+      });
+      await settle();
+      expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['a later allow loads the address itself', 'allow', 1],
+      ['a later cancel loads nothing', 'cancel', 0],
+    ] as const)('%s, after cancelling at once', async (_, decision, loads) => {
+      const pending = later();
+      renderView(handlers({ shouldOverrideUrlLoading: () => pending.answer }));
+      expect(fire('onShouldStartLoadWithRequest', { url: 'tel:+4930123' })).toBe(false);
+      expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+      pending.settle(decision);
+      await settle();
+      expect(mockLibrary.handle.loadUrl.mock.calls).toEqual(loads === 0 ? [] : [['tel:+4930123']]);
+    });
+
+    test.each([
+      ['a request without an address', { url: '' }, () => 'allow' as const],
+      [
+        'a handler that throws',
+        { url: 'https://site.example/' },
+        () => {
+          throw new Error('broken handler');
+        },
+      ],
+    ])('%s is cancelled', (_, request, shouldOverrideUrlLoading) => {
+      const reported = jest
+        .spyOn(errors, 'reportUncaughtError')
+        .mockImplementation(() => undefined);
+      renderView(handlers({ shouldOverrideUrlLoading }));
+      expect(fire('onShouldStartLoadWithRequest', request)).toBe(false);
+      reported.mockRestore();
+    });
+  });
+});
