@@ -1,6 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import type { LaunchMode } from './contract';
 import { dismissInAppWebView, getPresentedUrl } from './inAppWebView/inAppWebViewStore';
 import {
   CanOpenUnansweredError,
@@ -61,6 +62,18 @@ describe('Android URL launcher', () => {
     await expect(opening).rejects.toThrow(NoAppForAddressError);
     await expect(opening).rejects.toHaveProperty('address', 'https://site.example');
   });
+
+  test.each(['toString', 'browser'])(
+    'an unknown mode %j is refused before the system',
+    async (mode) => {
+      await expect(platform.open('https://site.example', mode as LaunchMode)).rejects.toThrow(
+        TypeError,
+      );
+      expect(openURL).not.toHaveBeenCalled();
+      expect(openBrowserAsync).not.toHaveBeenCalled();
+      expect(getPresentedUrl()).toBeNull();
+    },
+  );
 
   test('in-app browser view opens a Custom Tab without the page title', async () => {
     await platform.open('https://site.example/f.pdf', 'inAppBrowserView');

@@ -40,11 +40,12 @@ async function openInBrowserView(text: string): Promise<void> {
   }
 }
 
-const OPENERS: Readonly<Record<LaunchMode, (text: string) => Promise<void>>> = {
-  externalApplication: openExternally,
-  inAppBrowserView: openInBrowserView,
-  inAppWebView: async (text) => presentInAppWebView(text),
-};
+// A map, so that a mode name outside the type (from untyped code) finds nothing inherited.
+const OPENERS: ReadonlyMap<LaunchMode, (text: string) => Promise<void>> = new Map([
+  ['externalApplication', openExternally],
+  ['inAppBrowserView', openInBrowserView],
+  ['inAppWebView', async (text: string) => presentInAppWebView(text)],
+]);
 
 /** Android: `Linking` for other apps, Custom Tabs for the browser view, our own web-view screen. */
 export function createUrlLauncherPlatform(): UrlLauncherPlatform {
@@ -59,11 +60,10 @@ export function createUrlLauncherPlatform(): UrlLauncherPlatform {
       if (typeof answer !== 'boolean') throw new CanOpenUnansweredError(text, answer);
       return answer;
     },
-    open(text, mode) {
-      const opener = OPENERS[mode];
-      if (opener === undefined)
-        return Promise.reject(new TypeError(`Unknown launch mode: ${String(mode)}`));
-      return opener(text);
+    async open(text, mode) {
+      const opener = OPENERS.get(mode);
+      if (opener === undefined) throw new TypeError(`Unknown launch mode: ${String(mode)}`);
+      await opener(text);
     },
   };
 }
