@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import { resolveHomePage } from './homePage';
-
 interface BuildExtra {
   homePageAddress?: unknown;
   title?: unknown;
@@ -15,7 +13,7 @@ function text(value: unknown, fallback: string): string {
 }
 
 /** The site's root page, loaded first by the web view; set by `app.config.ts`. */
-export const HOME_PAGE_ADDRESS = resolveHomePage(text(extra.homePageAddress, 'https://localhost'));
+export const HOME_PAGE_ADDRESS = text(extra.homePageAddress, 'https://localhost');
 
 export const APP_TITLE = text(extra.title, 'Tavimor');
 
