@@ -20,3 +20,18 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+// Our own animations run on the JS driver in tests, so their values advance frame by frame.
+jest.mock('./src/app/theme/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// React Native's mock ends every native-driven animation after 16 ms; end it after its own
+// frames instead (60 a second), so transitions take their real time on the fake clock.
+require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (
+    _animationId: number,
+    _nodeTag: number,
+    config: { frames?: readonly number[] },
+    onEnd: (result: { finished: boolean }) => void,
+  ) => {
+    const frameCount = config.frames?.length ?? 2;
+    setTimeout(() => onEnd({ finished: true }), ((frameCount - 1) * 1000) / 60);
+  },
+);

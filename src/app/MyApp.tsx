@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { isOffline } from '../platform/connectivity/connectivity';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { runUnawaited } from '../platform/errors/reportUncaughtError';
 import { InAppWebViewHost } from '../platform/urlLauncher/inAppWebView/InAppWebViewHost';
+import { RootNavigator } from './navigation/RootNavigator';
 import { OfflinePage } from './offlinePage/OfflinePage';
 import { SplashScreen } from './splashScreen/SplashScreen';
+import { APP_THEME, PAPER_SETTINGS } from './theme/paperSettings';
+import { loadTitleFont } from './theme/titleFont';
 
 export interface MyAppProps {
   readonly initiallyOffline: boolean;
@@ -24,9 +28,15 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
     };
   }, []);
 
+  // The main web screen's title font is ready by the time the splash hands over.
+  useEffect(() => runUnawaited(loadTitleFont), []);
+
   return (
-    <PaperProvider theme={MD3LightTheme}>
-      {_isOffline ? <OfflinePage /> : <SplashScreen />}
+    <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
+      <RootNavigator
+        homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
+        isOffline={_isOffline}
+      />
       <InAppWebViewHost />
     </PaperProvider>
   );

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { hostParent } from '../testing/hostTree';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { OfflinePage } from './OfflinePage';
 
@@ -52,9 +52,3 @@ describe('OfflinePage', () => {
     ]);
   });
 });
-
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
-}

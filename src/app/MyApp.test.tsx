@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  installFakeConnectivitySource,
+  type FakeConnectivitySource,
+} from '../platform/connectivity/fakeConnectivitySource';
+import { MyApp } from './MyApp';
+import { hostParent } from './testing/hostTree';
+
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
+let source: FakeConnectivitySource;
+let consoleLog: jest.SpyInstance;
+let elapsed: number;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  source = installFakeConnectivitySource();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  elapsed = 0;
+});
+
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+/** Moves the fake clock to `ms` after the first render, drawing frames on the way. */
+function advanceTo(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms - elapsed);
+  });
+  elapsed = ms;
+}
+
+function report(texts: readonly string[]): void {
+  act(() => source.emit(texts));
+}
+
+function logoScale(): number {
+  const logo = screen.getByTestId('splash-logo', HIDDEN_TOO);
+  return StyleSheet.flatten(hostParent(logo)?.props.style).transform[0].scale;
+}
+
+function homeScreen(): 'splash' | 'offline page' | 'none' {
+  if (screen.queryByTestId('splash-logo', HIDDEN_TOO)) return 'splash';
+  if (screen.queryByTestId('offline-page')) return 'offline page';
+  return 'none';
+}
+
+const mainScreenShown = (): boolean => screen.queryByTestId('menu-button') !== null;
+
+describe('splash sequence', () => {
+  test('the logo grows on the curve, holds, and the main screen slides up at 3300 ms', () => {
+    render(<MyApp initiallyOffline={false} />);
+    expect(logoScale()).toBe(0);
+    for (const [at, scale] of [
+      [200, 0.43],
+      [400, 0.5],
+      [600, 0.57],
+      [800, 1],
+      [3299, 1],
+    ] as const) {
+      advanceTo(at);
+      expect(Math.abs(logoScale() - scale)).toBeLessThanOrEqual(0.01);
+      expect(mainScreenShown()).toBe(false);
+    }
+
+    advanceTo(3300);
+    expect(mainScreenShown()).toBe(true);
+    advanceTo(3490);
+    expect(homeScreen()).toBe('splash');
+    advanceTo(3520);
+    expect(homeScreen()).toBe('none');
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  test('torn down while growing: no hold and no hand-over follow', () => {
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(500);
+    report(['none']);
+    expect(homeScreen()).toBe('offline page');
+
+    advanceTo(10_000);
+    expect(homeScreen()).toBe('offline page');
+    expect(mainScreenShown()).toBe(false);
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  test('torn down while holding: the hold ends in one console line and nothing changes', () => {
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(2000);
+    report(['none']);
+    advanceTo(3299);
+    expect(consoleLog).not.toHaveBeenCalled();
+
+    advanceTo(3300);
+    expect(consoleLog).toHaveBeenCalledTimes(1);
+    expect(consoleLog).toHaveBeenCalledWith(
+      'Could not go on from the splash screen to the next screen: the splash screen is no longer shown',
+    );
+    expect(homeScreen()).toBe('offline page');
+    expect(mainScreenShown()).toBe(false);
+  });
+
+  test.each([
+    ['while growing', 500],
+    ['while holding', 2000],
+  ])(
+    'a splash shown again after reconnecting runs its whole sequence (torn down %s)',
+    (_when, offlineAt) => {
+      render(<MyApp initiallyOffline={false} />);
+      advanceTo(offlineAt);
+      report(['none']);
+      const onlineAt = offlineAt + 1000;
+      advanceTo(onlineAt);
+      report(['wifi']);
+      expect(logoScale()).toBe(0);
+
+      advanceTo(onlineAt + 3299);
+      expect(mainScreenShown()).toBe(false);
+      advanceTo(onlineAt + 3300);
+      expect(mainScreenShown()).toBe(true);
+    },
+  );
+});
+
+describe('root switching', () => {
+  test.each([
+    [false, ['none'], 'offline page'],
+    [false, ['wifi', 'none'], 'offline page'],
+    [false, ['satellite'], 'offline page'],
+    [false, [], 'splash'],
+    [false, ['mobile'], 'splash'],
+    [true, ['mobile'], 'splash'],
+    [true, [], 'splash'],
+    [true, ['none'], 'offline page'],
+  ] as const)(
+    'starting offline=%s, a report of %j leaves the %s on display',
+    (initiallyOffline, texts, shown) => {
+      render(<MyApp initiallyOffline={initiallyOffline} />);
+      report(texts);
+      expect(homeScreen()).toBe(shown);
+    },
+  );
+
+  test('reports that keep the device offline do not render the root again', () => {
+    const onRender = jest.fn();
+    render(
+      <Profiler id="root" onRender={onRender}>
+        <MyApp initiallyOffline />
+      </Profiler>,
+    );
+    advanceTo(100);
+    const renders = onRender.mock.calls.length;
+
+    report(['none']);
+    report(['wifi', 'none']);
+    advanceTo(200);
+    expect(onRender).toHaveBeenCalledTimes(renders);
+  });
+
+  test('reports that keep the device online leave the running splash alone', () => {
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(400);
+    report(['wifi']);
+    report(['mobile']);
+    advanceTo(600);
+    expect(logoScale()).toBeCloseTo(0.57, 2);
+    advanceTo(3300);
+    expect(mainScreenShown()).toBe(true);
+  });
+
+  test('tearing the root down cancels its subscription', () => {
+    const { unmount } = render(<MyApp initiallyOffline={false} />);
+    expect(source.subscriptionCount).toBe(1);
+    unmount();
+    expect(source.subscriptionCount).toBe(0);
+  });
+});
+
+describe('after the hand-over', () => {
+  test('going offline covers the main screen, and coming back uncovers it as it was', () => {
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(3600);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    advanceTo(4000);
+    const webView = screen.getByTestId('web-view', HIDDEN_TOO);
+
+    report(['none']);
+    expect(screen.getByTestId('offline-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    expect(screen.getByTestId('side-drawer', HIDDEN_TOO)).toBeTruthy();
+
+    report(['wifi']);
+    advanceTo(8000);
+    expect(screen.queryByTestId('offline-page')).toBeNull();
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+    expect(screen.getByTestId('web-view', HIDDEN_TOO)).toBe(webView);
+    expect(homeScreen()).toBe('none');
+  });
+});

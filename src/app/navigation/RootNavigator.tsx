@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APP_TITLE } from '../../config/buildSettings';
+import { leaveApp } from '../../platform/backPress/backPress';
+import { useBackHandler } from '../hooks/useBackHandler';
+import { OfflinePage } from '../offlinePage/OfflinePage';
+import { WebViewContainer } from '../webViewContainer/WebViewContainer';
+import type { RootStackParamList } from './routes';
+import { SLIDE_UP_OPTIONS } from './slideUp';
+
+interface RootScreens {
+  readonly homeScreen: ReactElement;
+  readonly isOffline: boolean;
+}
+
+const RootScreensContext = createContext<RootScreens | null>(null);
+
+function useRootScreens(): RootScreens {
+  const screens = useContext(RootScreensContext);
+  if (screens === null) throw new Error('A root screen is rendered outside the RootNavigator');
+  return screens;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function HomeRoute(): ReactElement {
+  return useRootScreens().homeScreen;
+}
+
+/** Over the main web screen while offline; a back press does what it does on a first screen. */
+function OfflineCover(): ReactElement {
+  useBackHandler(() => {
+    leaveApp();
+    return true;
+  });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <OfflinePage />
+    </View>
+  );
+}
+
+/**
+ * Going offline after the hand-over covers the main web screen instead of replacing it, so its
+ * web view keeps its page and history for when the device is back online.
+ */
+function WebViewContainerRoute(): ReactElement {
+  const { isOffline } = useRootScreens();
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
+      >
+        <WebViewContainer />
+      </View>
+      {isOffline && <OfflineCover />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/**
+ * The app's one navigation stack: the home screen the root designates, which the splash replaces
+ * with the main web screen.
+ */
+export function RootNavigator({ homeScreen, isOffline }: RootScreens): ReactElement {
+  const screens = useMemo(() => ({ homeScreen, isOffline }), [homeScreen, isOffline]);
+  return (
+    <RootScreensContext.Provider value={screens}>
+      <NavigationContainer documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeRoute} />
+          <Stack.Screen
+            name="WebViewContainer"
+            component={WebViewContainerRoute}
+            options={SLIDE_UP_OPTIONS}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootScreensContext.Provider>
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useBackHandler } from '../hooks/useBackHandler';
+import { USE_NATIVE_DRIVER } from '../theme/animationDriver';
+
+/** Material's drawer: 250 ms to slide, a 54 % black scrim, rounded trailing corners. */
+const SLIDE_DURATION_MS = 250;
+const SCRIM_COLOUR = 'rgba(0, 0, 0, 0.54)';
+const FLING_VELOCITY = 365;
+
+export interface SideDrawerProps {
+  readonly open: boolean;
+  readonly width: number;
+  readonly backgroundColor: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+    elevation: 1,
+  },
+  scrim: { backgroundColor: SCRIM_COLOUR },
+});
+
+function slide(progress: Animated.Value, open: boolean): Animated.CompositeAnimation {
+  return Animated.timing(progress, {
+    toValue: open ? 1 : 0,
+    duration: SLIDE_DURATION_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+}
+
+/**
+ * A drawer sliding in from the leading edge over a scrim. Whoever renders it holds whether it is
+ * open; it asks `onClose` on a scrim tap, a swipe towards the edge and a back press.
+ */
+export function SideDrawer({
+  open,
+  width,
+  backgroundColor,
+  onClose,
+  children,
+}: SideDrawerProps): ReactElement | null {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Stays rendered after `open` turns false until the closing slide ends.
+  const [rendered, setRendered] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setRendered(true);
+  }
+
+  useEffect(() => {
+    const animation = slide(progress, open);
+    animation.start(({ finished }) => {
+      if (finished && !open) setRendered(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, open);
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('side-drawer-swipe')
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .onUpdate(({ translationX }) => {
+          progress.setValue(Math.min(Math.max(1 + translationX / width, 0), 1));
+        })
+        .onEnd(({ translationX, velocityX }) => {
+          if (translationX < -width / 2 || velocityX < -FLING_VELOCITY) onClose();
+          else slide(progress, true).start();
+        }),
+    [onClose, progress, width],
+  );
+
+  if (!rendered) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Pressable
+        testID="side-drawer-scrim"
+        accessibilityLabel="Close the menu"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
+      </Pressable>
+      <GestureDetector gesture={swipe}>
+        <Animated.View
+          testID="side-drawer"
+          style={[
+            styles.drawer,
+            {
+              width,
+              backgroundColor,
+              transform: [
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-width, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}

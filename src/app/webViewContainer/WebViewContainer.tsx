@@ -1,0 +1,60 @@
+import { useCallback, useReducer, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { APP_TITLE } from '../../config/buildSettings';
+import { BRAND_COLOUR } from '../brand/brand';
+import { tintedSurface } from '../theme/surfaceTint';
+import { useTitleFontFamily } from '../theme/titleFont';
+import { DrawerContent } from './drawerContent';
+import { SideDrawer } from './SideDrawer';
+import { WebViewBody } from './WebViewBody';
+import { _WebViewContainerState } from './webViewContainerState';
+
+const DRAWER_WIDTH_FRACTION = 0.7;
+
+/** White with the brand colour laid over it as a level-1 elevated surface. */
+const DRAWER_BACKGROUND = tintedSurface('#FFFFFF', BRAND_COLOUR, 0.05);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BRAND_COLOUR },
+  titleBar: { backgroundColor: BRAND_COLOUR },
+  title: { color: 'white', fontSize: 30, fontWeight: '800' },
+});
+
+/** The main web screen: the title bar, the side drawer and the web view below. */
+export function WebViewContainer(): ReactElement {
+  const [, rebuild] = useReducer((renders: number) => renders + 1, 0);
+  const [state] = useState(() => new _WebViewContainerState(rebuild));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const titleFontFamily = useTitleFontFamily();
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.titleBar}>
+        <Appbar.Action
+          icon="menu"
+          iconColor="white"
+          accessibilityLabel="Open the menu"
+          testID="menu-button"
+          onPress={() => setDrawerOpen(true)}
+        />
+        <Appbar.Content
+          title={APP_TITLE}
+          titleStyle={[styles.title, { fontFamily: titleFontFamily }]}
+        />
+      </Appbar.Header>
+      <WebViewBody state={state} />
+      <SideDrawer
+        open={drawerOpen}
+        width={DRAWER_WIDTH_FRACTION * width}
+        backgroundColor={DRAWER_BACKGROUND}
+        onClose={closeDrawer}
+      >
+        <DrawerContent state={state} />
+      </SideDrawer>
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
+import { runUnawaited } from '../../platform/errors/reportUncaughtError';
+import { BRAND_COLOUR, LOGO } from '../brand/brand';
+import type { _WebViewContainerState } from './webViewContainerState';
+
+const styles = StyleSheet.create({
+  header: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+    backgroundColor: BRAND_COLOUR,
+  },
+  logo: { width: 60, height: 60, borderRadius: 15 },
+  entryTitle: { fontSize: 16, fontWeight: '500' },
+  chevron: { alignSelf: 'center' },
+});
+
+const HEADER_HEIGHT = 160;
+
+/**
+ * A drawer entry: the privacy-tip icon, the title and a chevron; always enabled, never
+ * selected. MaterialIcons has one style of the icon, so the sharp-cornered one is this one.
+ */
+export function menuItem(title: string, onTap: () => void): ReactElement {
+  return (
+    <List.Item
+      key={title}
+      title={title}
+      titleStyle={styles.entryTitle}
+      onPress={onTap}
+      left={(props) => <List.Icon {...props} icon="privacy-tip" color={BRAND_COLOUR} />}
+      right={({ color }) => (
+        <View style={styles.chevron}>
+          <Icon source="chevron-right" size={16} color={color} />
+        </View>
+      )}
+    />
+  );
+}
+
+export function DrawerContent({ state }: { state: _WebViewContainerState }): ReactElement {
+  const insets = useSafeAreaInsets();
+  const open = (path: string) => () =>
+    runUnawaited(() => state._launchUrl(HOME_PAGE_ADDRESS + path));
+  return (
+    <ScrollView>
+      <View
+        testID="drawer-header"
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}
+      >
+        <Image testID="drawer-logo" source={LOGO} resizeMode="cover" style={styles.logo} />
+      </View>
+      {menuItem('سياسة الخصوصية', open('/privacy-policy'))}
+      {menuItem('شروط الاستخدام', open('/terms-condition'))}
+    </ScrollView>
+  );
+}
