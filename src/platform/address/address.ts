@@ -1,4 +1,6 @@
-import * as fastUri from 'fast-uri';
+// Named imports: a namespace import of this CommonJS module fails in the web bundle, whose
+// interop helper cannot copy the module's getter-only `default`.
+import { parse as parseUri, serialize as serializeUri } from 'fast-uri';
 
 /** An address as the app handles it: parsed as an RFC 3986 URI, or kept as reported text. */
 export interface Address {
@@ -14,11 +16,11 @@ const RFC3986_CHARACTERS = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]
 export function parseAddress(text: string): Address {
   const unparsed: Address = { scheme: '', text };
   if (!RFC3986_CHARACTERS.test(text)) return unparsed;
-  const components = fastUri.parse(text);
+  const components = parseUri(text);
   if (components.error !== undefined || components.scheme === undefined) return unparsed;
   const scheme = components.scheme.toLowerCase();
   try {
-    return { scheme, text: fastUri.serialize({ ...components, scheme }) };
+    return { scheme, text: serializeUri({ ...components, scheme }) };
   } catch {
     return unparsed;
   }
