@@ -11,7 +11,10 @@ import { SideDrawer } from './SideDrawer';
 import { WebViewBody } from './WebViewBody';
 import { _WebViewContainerState } from './webViewContainerState';
 
-const DRAWER_WIDTH_FRACTION = 0.7;
+/** 0.7 of the window, computed as 7/10 so that 360 gives exactly 252. */
+function drawerWidth(windowWidth: number): number {
+  return (windowWidth * 7) / 10;
+}
 
 /** White with the brand colour laid over it as a level-1 elevated surface. */
 const DRAWER_BACKGROUND = tintedSurface('#FFFFFF', BRAND_COLOUR, 0.05);
@@ -49,7 +52,7 @@ export function WebViewContainer(): ReactElement {
       <WebViewBody state={state} />
       <SideDrawer
         open={drawerOpen}
-        width={DRAWER_WIDTH_FRACTION * width}
+        width={drawerWidth(width)}
         backgroundColor={DRAWER_BACKGROUND}
         onClose={closeDrawer}
       >

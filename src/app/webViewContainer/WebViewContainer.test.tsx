@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
+import { addBackPressListener } from '../../platform/backPress/backPress';
+import {
+  installFakeUrlLauncher,
+  type FakeUrlLauncher,
+} from '../../platform/urlLauncher/fakeUrlLauncher';
+import { BRAND_COLOUR } from '../brand/brand';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { WebViewContainer } from './WebViewContainer';
+import type { _WebViewContainerState } from './webViewContainerState';
+
+const mockStates: _WebViewContainerState[] = [];
+
+jest.mock('./WebViewBody', () => ({
+  WebViewBody: ({ state }: { state: _WebViewContainerState }) => {
+    mockStates.push(state);
+    return null;
+  },
+}));
+
+const PRIVACY = 'سياسة الخصوصية';
+const TERMS = 'شروط الاستخدام';
+
+let launcher: FakeUrlLauncher;
+let uncaught: jest.Mock;
+let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+
+function setWindowWidth(width: number): void {
+  const size = { width, height: 640, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+function settle(): void {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+function openDrawer(): void {
+  fireEvent.press(screen.getByTestId('menu-button'));
+  settle();
+}
+
+const drawerShown = (): boolean => screen.queryByTestId('side-drawer') !== null;
+
+function drawerWidth(): number {
+  return StyleSheet.flatten(screen.getByTestId('side-drawer').props.style).width;
+}
+
+function swipe(translationX: number, velocityX: number): void {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('side-drawer-swipe'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]),
+  );
+}
+
+function pressBack(): void {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockStates.length = 0;
+  launcher = installFakeUrlLauncher();
+  previousHandler = ErrorUtils.getGlobalHandler();
+  uncaught = jest.fn();
+  ErrorUtils.setGlobalHandler(uncaught);
+  setWindowWidth(360);
+});
+
+afterEach(() => {
+  ErrorUtils.setGlobalHandler(previousHandler);
+});
+
+describe('title bar', () => {
+  test('shows the title in white Montserrat 30/800 and a labelled menu button', () => {
+    renderWithTheme(<WebViewContainer />);
+    expect(screen.getByText('Tavimor')).toHaveStyle({
+      color: 'white',
+      fontSize: 30,
+      fontWeight: '800',
+      fontFamily: 'Montserrat',
+    });
+    expect(screen.getByTestId('menu-button')).toHaveProp('accessibilityLabel', 'Open the menu');
+    expect(drawerShown()).toBe(false);
+  });
+});
+
+describe('side drawer', () => {
+  test('is 0.7 of the window width, read again when the window changes', () => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    expect(drawerWidth()).toBe(252);
+
+    setWindowWidth(640);
+    expect(drawerWidth()).toBe(448);
+    expect(drawerShown()).toBe(true);
+  });
+
+  test('holds the brand-coloured header with the logo, then the two entries in order', () => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    const drawer = within(screen.getByTestId('side-drawer'));
+
+    expect(drawer.getByTestId('drawer-header')).toHaveStyle({ backgroundColor: BRAND_COLOUR });
+    expect(drawer.getByTestId('drawer-logo')).toHaveStyle({
+      width: 60,
+      height: 60,
+      borderRadius: 15,
+    });
+    expect(drawer.getByTestId('drawer-logo').props.resizeMode).toBe('cover');
+    const titles = drawer.getAllByText(/./).map((text) => text.props.children);
+    expect(titles.filter((title) => title === PRIVACY || title === TERMS)).toEqual([
+      PRIVACY,
+      TERMS,
+    ]);
+    expect(drawer.getByText(PRIVACY)).toHaveStyle({ fontSize: 16, fontWeight: '500' });
+  });
+
+  test.each([
+    [PRIVACY, '/privacy-policy'],
+    [TERMS, '/terms-condition'],
+  ])('a tap on "%s" opens the home page + %s in the in-app web view', async (title, path) => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    fireEvent.press(screen.getByText(title));
+    await act(async () => undefined);
+
+    expect(launcher.openCalls).toEqual([{ text: HOME_PAGE_ADDRESS + path, mode: 'inAppWebView' }]);
+    settle();
+    expect(drawerShown()).toBe(true);
+  });
+
+  test('when nothing can open the page, the error goes to the uncaught-error log unseen', async () => {
+    launcher.answerCanOpen(false);
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByText(PRIVACY));
+    await act(async () => undefined);
+    settle();
+
+    expect(uncaught).toHaveBeenCalledWith(
+      new Error('Could not launch ' + HOME_PAGE_ADDRESS + '/privacy-policy'),
+      false,
+    );
+    expect(launcher.openCalls).toEqual([]);
+    expect(screen.toJSON()).toEqual(before);
+  });
+
+  test('stays open, with the same state, when the screen rebuilds', () => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    const state = mockStates.at(-1);
+    const renders = mockStates.length;
+
+    act(() => state?.rebuild());
+    expect(mockStates.length).toBeGreaterThan(renders);
+    expect(new Set(mockStates)).toEqual(new Set([state]));
+    expect(drawerShown()).toBe(true);
+  });
+
+  test.each([
+    ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('side-drawer-scrim'))],
+    ['a swipe towards the leading edge', () => swipe(-160, -900)],
+  ])('closes on %s', (_how, close) => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    close();
+    settle();
+    expect(drawerShown()).toBe(false);
+  });
+
+  test('stays open after a short, slow swipe', () => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    swipe(-40, -50);
+    settle();
+    expect(drawerShown()).toBe(true);
+  });
+
+  test('a back press with the drawer open closes it and does nothing else', () => {
+    const earlierListener = jest.fn(() => true);
+    const remove = addBackPressListener(earlierListener);
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+
+    pressBack();
+    expect(drawerShown()).toBe(false);
+    expect(earlierListener).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(earlierListener).toHaveBeenCalledTimes(1);
+    remove();
+  });
+});
