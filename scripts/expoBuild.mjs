@@ -1,0 +1,92 @@
+// Helpers shared by the Android build check and the bundle benchmark: Expo's own CLI, run
+// offline on a project, with the output kept out of the repository.
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The SDK 56 native template; the one packed inside `expo` 56 belongs to the next SDK. */
+export const BARE_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+export const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+
+// Hermes bytecode files start with this magic number, stored little-endian.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+export function tempDir(label) {
+  return mkdtempSync(join(tmpdir(), `tavimor-${label}-`));
+}
+
+/** The environment of a development build: no build setting of the caller's leaks in. */
+export function buildEnv(settings = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('TAVIMOR_')) delete env[name];
+  return { ...env, ...settings };
+}
+
+export function run(command, args, { cwd = repoRoot, env = buildEnv(), quiet = true } = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    stdio: quiet ? 'pipe' : 'inherit',
+  });
+  return { ok: result.status === 0, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
+}
+
+export function runOrThrow(command, args, options) {
+  const result = run(command, args, options);
+  if (!result.ok) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr || result.stdout}`);
+  }
+  return result;
+}
+
+/** Fetches a package's tarball from the registry into `dir` and returns its file name. */
+export function packFromRegistry(spec, dir) {
+  const { stdout } = runOrThrow('npm', ['pack', spec, '--silent', '--pack-destination', dir], {
+    cwd: dir,
+    env: process.env,
+  });
+  return basename(stdout.trim().split('\n').pop());
+}
+
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
+
+/** A copy of the project's own files that shares its installed packages. */
+export function copyProject(from, label) {
+  const copy = tempDir(label);
+  for (const entry of readdirSync(from)) {
+    if (!NOT_COPIED.has(entry)) cpSync(join(from, entry), join(copy, entry), { recursive: true });
+  }
+  symlinkSync(join(from, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** `expo export` of the Android JS bundle into a temporary folder; the Hermes file it made. */
+export function exportAndroidBundle(projectDir, label) {
+  const outputDir = tempDir(label);
+  runOrThrow('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    cwd: projectDir,
+  });
+  const bundles = filesUnder(outputDir).filter((file) =>
+    /[\\/]android[\\/][^\\/]+\.hbc$/.test(file),
+  );
+  if (bundles.length !== 1) {
+    throw new Error(`expected one Android .hbc bundle in ${outputDir}, found ${bundles.length}`);
+  }
+  const [file] = bundles;
+  const head = readFileSync(file).subarray(0, HERMES_MAGIC.length);
+  return { outputDir, file, bytes: statSync(file).size, hermes: head.equals(HERMES_MAGIC) };
+}
