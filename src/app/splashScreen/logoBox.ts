@@ -7,8 +7,10 @@ export const LOGO_BOX_HEIGHT = 200;
  * is unknown gets a square box, so the sequence looks the same without it.
  */
 export function logoBoxStyle(source: ImageSourcePropType): { height: number; aspectRatio: number } {
-  const resolved = Image.resolveAssetSource(source) as
-    { width?: number; height?: number } | null | undefined;
+  // react-native-web has no resolveAssetSource; there the source itself carries any size.
+  const resolved = (
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : source
+  ) as { width?: number; height?: number } | null | undefined;
   const width = resolved?.width ?? 0;
   const height = resolved?.height ?? 0;
   return { height: LOGO_BOX_HEIGHT, aspectRatio: width > 0 && height > 0 ? width / height : 1 };

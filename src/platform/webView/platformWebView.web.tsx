@@ -37,13 +37,15 @@ function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
         title="web view"
         allow={initial.attributes.allow}
         sandbox={initial.attributes.sandbox}
-        style={frameStyle}
+        style={initial.settings.transparentBackground === true ? frameStyle : opaqueFrameStyle}
       />
     </View>
   );
 }
 
 const frameStyle = { flex: 1, border: 'none', width: '100%', height: '100%' } as const;
+// A page without a background of its own shows white, as in an engine's opaque view.
+const opaqueFrameStyle = { ...frameStyle, backgroundColor: 'white' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
