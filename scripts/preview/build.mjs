@@ -1,0 +1,44 @@
+// Exports the app's web bundle. Metro needs no network, so the build also works offline.
+import { spawn } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { SITE_PREFIX } from './server.mjs';
+
+export const PROJECT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DEMO_SITE_DIR = join(PROJECT_DIR, 'site');
+
+/** Whether the user named a site of their own through the build settings. */
+export function remoteSiteNamed(environment = process.env) {
+  return Boolean(environment.TAVIMOR_HOME_PAGE?.trim() || environment.TAVIMOR_SITE_HOST?.trim());
+}
+
+/** The home page of a build served at `origin`: the site the user named, or the local one. */
+export function homePageEnvironment(origin, environment = process.env) {
+  return remoteSiteNamed(environment) ? {} : { TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
+}
+
+/**
+ * Builds the bundle served at `origin` into a new temporary folder and gives its path;
+ * `quiet` keeps Metro's output back unless the build fails.
+ */
+export async function buildWebBundle({ origin, quiet = false }) {
+  const outDir = await mkdtemp(join(tmpdir(), 'tavimor-web-'));
+  const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
+  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: PROJECT_DIR,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...homePageEnvironment(origin) },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit ${code})\n${output}`);
+  return outDir;
+}

@@ -1,0 +1,171 @@
+// Serves the exported web bundle and the site from one origin, so the app's web view treats
+// the site as its own origin. Only files inside the two folders are ever read.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { basename, extname, resolve, sep } from 'node:path';
+
+export const SITE_PREFIX = '/site';
+
+/** Files of the site in this folder are sent as downloads rather than shown. */
+const DOWNLOADS_FOLDER = 'downloads';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+async function fileStat(path) {
+  try {
+    return await stat(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Decoded path segments of a request path; anything that could leave the folder is refused. */
+function segmentsOf(path) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    throw new HttpError(400, 'Bad request');
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) throw new HttpError(400, 'Bad request');
+  const segments = decoded.split('/').filter((segment) => segment.length > 0);
+  // Hidden files and every `..` are refused outright, not resolved.
+  if (segments.some((segment) => segment.startsWith('.'))) throw new HttpError(404, 'Not found');
+  return segments;
+}
+
+/** The real file for the segments inside `root`, following links only when they stay inside. */
+async function locate(root, segments, wantsDirectory) {
+  const candidate = resolve(root, ...segments);
+  const tries = [candidate];
+  if (!wantsDirectory && extname(candidate) === '') tries.push(`${candidate}.html`);
+  for (const path of tries) {
+    const found = await fileStat(path);
+    if (found === undefined) continue;
+    const real = await realpath(path);
+    if (real !== root && !real.startsWith(root + sep)) throw new HttpError(404, 'Not found');
+    if (found.isDirectory()) return { path: real, directory: true };
+    if (found.isFile()) return { path: real, directory: false };
+  }
+  throw new HttpError(404, 'Not found');
+}
+
+function send(response, status, headers, body) {
+  response.writeHead(status, { 'Cache-Control': 'no-cache', ...headers });
+  response.end(body);
+}
+
+/**
+ * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
+ * `index.html`, and `/site/page` finds `page.html`.
+ */
+export async function createPreviewServer({ appDir, siteDir }) {
+  const roots = { app: await realpath(appDir), site: await realpath(siteDir) };
+
+  async function answer(request, response) {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(
+        response,
+        405,
+        { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' },
+        'Method not allowed',
+      );
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://preview.invalid');
+    const inSite = url.pathname === SITE_PREFIX || url.pathname.startsWith(`${SITE_PREFIX}/`);
+    const root = inSite ? roots.site : roots.app;
+    const path = inSite ? url.pathname.slice(SITE_PREFIX.length) : url.pathname;
+    const segments = segmentsOf(path);
+    const wantsDirectory = path.endsWith('/');
+    let found = await locate(root, segments, wantsDirectory);
+    if (found.directory) {
+      if (!wantsDirectory) {
+        send(response, 301, { Location: `${url.pathname}/${url.search}` });
+        return;
+      }
+      found = await locate(found.path, ['index.html'], false);
+    }
+    const info = await stat(found.path);
+    const headers = {
+      'Content-Type':
+        CONTENT_TYPES[extname(found.path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (inSite && segments[0] === DOWNLOADS_FOLDER) {
+      headers['Content-Disposition'] = `attachment; filename="${basename(found.path)}"`;
+    }
+    response.writeHead(200, { 'Cache-Control': 'no-cache', ...headers });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(found.path).pipe(response);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      send(
+        response,
+        status,
+        { 'Content-Type': 'text/plain' },
+        error instanceof HttpError ? error.message : 'Server error',
+      );
+    });
+  });
+  return server;
+}
+
+/** A port that was free a moment ago: the build must know the address before serving starts. */
+export function freePort(host = '127.0.0.1') {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/** Listens on `host:port` (port 0 picks a free one) and gives the address to open. */
+export function listen(server, port, host = '127.0.0.1') {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolvePromise(`http://${host}:${address.port}/`);
+    });
+  });
+}
