@@ -6,6 +6,7 @@ import {
   installFakeConnectivitySource,
   type FakeConnectivitySource,
 } from '../platform/connectivity/fakeConnectivitySource';
+import { installFakeEmbeddedWebView } from '../platform/webView/fakeEmbeddedWebView';
 import { MyApp } from './MyApp';
 import { hostParent } from './testing/hostTree';
 
@@ -18,6 +19,7 @@ let elapsed: number;
 beforeEach(() => {
   jest.useFakeTimers();
   source = installFakeConnectivitySource();
+  installFakeEmbeddedWebView();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   elapsed = 0;
 });

@@ -1,6 +1,19 @@
 import { parseAddress } from '../../platform/address/address';
+import { runUnawaited } from '../../platform/errors/reportUncaughtError';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher/urlLauncher';
-import type { WebViewController } from '../../platform/webView/contract';
+import type {
+  DownloadRequest,
+  JsAlertResponse,
+  NavigationDecision,
+  NavigationRequest,
+  PermissionResponse,
+  WebViewController,
+} from '../../platform/webView/contract';
+import type { MessageBar } from '../messageBar/MessageBar';
+import { guardBackPress } from './backPressGuard';
+import { handleDownload } from './downloads';
+import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './fixedResponses';
+import { decideNavigation } from './navigationPolicy';
 
 let keysMade = 0;
 
@@ -27,6 +40,49 @@ export class _WebViewContainerState {
 
   set _webViewController(controller: WebViewController) {
     this.controller = controller;
+  }
+
+  /** The created event; nothing is rebuilt. */
+  onWebViewCreated(controller: WebViewController): void {
+    this._webViewController = controller;
+  }
+
+  /** Load start and progress rebuild the screen; their address and value are not kept. */
+  onLoadStart(): void {
+    this.rebuild();
+  }
+
+  onProgressChanged(): void {
+    this.rebuild();
+  }
+
+  shouldOverrideUrlLoading(
+    request: NavigationRequest,
+    messageBar: MessageBar,
+  ): NavigationDecision | Promise<NavigationDecision> {
+    return decideNavigation(request.url, (text) => messageBar.showMessage(text));
+  }
+
+  /** Returns at once: each download is handled on its own and nobody waits for it. */
+  onDownloadStartRequest(request: DownloadRequest): void {
+    runUnawaited(() => this._handleDownload(request.url));
+  }
+
+  async _handleDownload(text: string): Promise<void> {
+    await handleDownload(text);
+  }
+
+  onJsAlert(): JsAlertResponse {
+    return ALERT_RESPONSE;
+  }
+
+  onPermissionRequest(): PermissionResponse {
+    return PERMISSION_RESPONSE;
+  }
+
+  /** The back-press guard; before the created event there is no controller to ask. */
+  onBackPress(): boolean {
+    return guardBackPress(() => this.controller);
   }
 
   /** Opens `text` in the in-app web view; nobody waits for it, so its errors go unseen. */

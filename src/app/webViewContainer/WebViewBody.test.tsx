@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
+import { parseAddress } from '../../platform/address/address';
+import * as backPress from '../../platform/backPress/backPress';
+import {
+  installFakeUrlLauncher,
+  type FakeUrlLauncher,
+} from '../../platform/urlLauncher/fakeUrlLauncher';
+import {
+  installFakeEmbeddedWebView,
+  type FakeEmbeddedWebView,
+} from '../../platform/webView/fakeEmbeddedWebView';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { WebViewContainer } from './WebViewContainer';
+import { webViewSettings } from './webViewSettings';
+
+const ALERT_RESPONSE = {
+  action: 'confirm',
+  confirmButtonTitle: '',
+  message: '',
+  handledByClient: false,
+};
+
+let launcher: FakeUrlLauncher;
+let leaveApp: jest.SpyInstance;
+let uncaught: jest.Mock;
+let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+
+beforeEach(() => {
+  launcher = installFakeUrlLauncher();
+  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
+  previousHandler = ErrorUtils.getGlobalHandler();
+  uncaught = jest.fn();
+  ErrorUtils.setGlobalHandler(uncaught);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  leaveApp.mockRestore();
+  ErrorUtils.setGlobalHandler(previousHandler);
+});
+
+function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebView {
+  const webView = installFakeEmbeddedWebView(options);
+  renderWithTheme(<WebViewContainer />);
+  return webView;
+}
+
+const settle = () => act(() => new Promise(setImmediate));
+
+async function pressBack(): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+describe('the main web view', () => {
+  test('is made with the settings record and the home page address alone', () => {
+    const webView = showScreen();
+    expect(webView.latestProps?.settings).toBe(webViewSettings);
+    expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  });
+
+  test('1,000 progress events rebuild the screen each time and never remount the view', () => {
+    const webView = showScreen();
+    const rendersBefore = webView.renders;
+    for (let progress = 0; progress < 1000; progress += 1) {
+      act(() => webView.fireProgress(progress % 101));
+    }
+    act(() => webView.fireLoadStart());
+    act(() => webView.fireLoadStop());
+    expect(webView.mounts).toBe(1);
+    expect(webView.renders - rendersBefore).toBe(1001);
+    expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
+    expect(screen.getByText('Tavimor')).toBeOnTheScreen();
+  });
+
+  test('a link nothing can open puts up the message bar and the page stays', async () => {
+    const webView = showScreen();
+    launcher.answerCanOpen(false);
+    let decision: string | undefined;
+    await act(async () => {
+      decision = await webView.followLink('FOO:bar');
+    });
+    expect(decision).toBe('cancel');
+    expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch foo:bar');
+  });
+
+  test('a web link stays in the view without asking the launcher', async () => {
+    const webView = showScreen();
+    await act(async () => {
+      await webView.followLink('https://site.example/about');
+    });
+    expect(launcher.calls).toEqual([]);
+    expect(webView.history).toHaveLength(2);
+  });
+
+  describe('downloads', () => {
+    test('an https download opens in the in-app browser view; the page stays', async () => {
+      const webView = showScreen();
+      act(() => webView.requestDownload({ url: 'https://site.example/report.pdf' }));
+      await settle();
+      expect(launcher.openCalls).toEqual([
+        { text: 'https://site.example/report.pdf', mode: 'inAppBrowserView' },
+      ]);
+      expect(webView.history).toHaveLength(1);
+    });
+
+    test.each([
+      ['the system cannot open it', 'https://site.example/report.pdf', false, 0],
+      ['it is not a web address', 'ftp://site.example/report.pdf', true, 1],
+    ])('when %s nothing opens and nothing is shown', async (_, url, canOpen, errors) => {
+      const webView = showScreen();
+      launcher.answerCanOpen(canOpen);
+      act(() => webView.requestDownload({ url }));
+      await settle();
+      expect(launcher.openCalls).toEqual([]);
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+      expect(uncaught).toHaveBeenCalledTimes(errors);
+    });
+  });
+
+  test('alerts and permission requests get the same fixed answers whatever they carry', async () => {
+    const webView = showScreen();
+    const alerts = await Promise.all([
+      webView.fireJsAlert({ message: 'first', url: 'https://site.example/', isMainFrame: true }),
+      webView.fireJsAlert({ message: 'second' }),
+    ]);
+    const permissions = await Promise.all([
+      webView.requestPermission({ origin: 'https://site.example/', resources: ['camera'] }),
+      webView.requestPermission({ origin: 'https://other.example/', resources: ['microphone'] }),
+    ]);
+    expect(alerts).toEqual([ALERT_RESPONSE, ALERT_RESPONSE]);
+    expect(permissions).toEqual([
+      { action: 'grant', resources: [] },
+      { action: 'grant', resources: [] },
+    ]);
+  });
+
+  describe('back presses', () => {
+    test('on the first page leave the app', async () => {
+      const webView = showScreen();
+      await pressBack();
+      expect(webView.goBackCalls).toBe(0);
+      expect(leaveApp).toHaveBeenCalledTimes(1);
+    });
+
+    test('after two links two presses return to the first page and a third leaves', async () => {
+      const webView = showScreen();
+      await act(async () => {
+        await webView.followLink('https://site.example/a');
+        await webView.followLink('https://site.example/b');
+      });
+      await pressBack();
+      await pressBack();
+      expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
+      expect(leaveApp).not.toHaveBeenCalled();
+      expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+      await pressBack();
+      expect(leaveApp).toHaveBeenCalledTimes(1);
+    });
+
+    test('before the view is created leave the app', async () => {
+      const webView = showScreen({ announcesCreation: false });
+      await pressBack();
+      expect(leaveApp).toHaveBeenCalledTimes(1);
+      expect(webView.goBackCalls).toBe(0);
+    });
+
+    test('with the side drawer open close the drawer first', async () => {
+      jest.useFakeTimers();
+      const webView = showScreen();
+      await act(async () => {
+        await webView.followLink('https://site.example/a');
+      });
+      fireEvent.press(screen.getByTestId('menu-button'));
+      await pressBack();
+      expect(webView.goBackCalls).toBe(0);
+      expect(leaveApp).not.toHaveBeenCalled();
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByTestId('side-drawer')).toBeNull();
+      await pressBack();
+      expect(webView.goBackCalls).toBe(1);
+    });
+  });
+});
