@@ -107,7 +107,8 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
 }
 
 const BRAND_COLOUR = '#0C0032';
-const LOGO = './assets/images/file.png';
+// The logo drawn inside the adaptive icon's safe zone, so no launcher mask cuts into it.
+const ADAPTIVE_ICON = './assets/images/adaptive-icon.png';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -118,13 +119,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     userInterfaceStyle: 'light',
-    icon: LOGO,
     backgroundColor: BRAND_COLOUR,
     android: {
       package: 'org.tavimor.app',
       versionCode: 1,
-      icon: LOGO,
-      adaptiveIcon: { foregroundImage: LOGO, backgroundColor: BRAND_COLOUR },
+      // No separate icon: the older launchers' icons are then the logo over the brand colour too.
+      adaptiveIcon: {
+        foregroundImage: ADAPTIVE_ICON,
+        monochromeImage: ADAPTIVE_ICON,
+        backgroundColor: BRAND_COLOUR,
+      },
       backgroundColor: BRAND_COLOUR,
       // The app keeps nothing of its own; the web view's cookies and storage stay on the device.
       allowBackup: false,

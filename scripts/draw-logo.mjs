@@ -1,5 +1,7 @@
 // Draws the placeholder logo, a gold "T" inside a white ring on a transparent background, to
-// assets/images/file.png. Run: node scripts/draw-logo.mjs
+// assets/images/file.png, and the same logo shrunk into the adaptive icon's safe zone (the
+// central 66 of its 108 dp, which every launcher mask keeps) to assets/images/adaptive-icon.png.
+// Run: node scripts/draw-logo.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -26,13 +28,13 @@ function inLetter(x, y) {
   return inRoundedBar(x, y, 136, 136, 376, 192, 28) || inRoundedBar(x, y, 228, 150, 284, 384, 28);
 }
 
-function pixel(px, py) {
+function pixel(px, py, scale) {
   let ring = 0;
   let letter = 0;
   for (let sy = 0; sy < SAMPLES; sy += 1) {
     for (let sx = 0; sx < SAMPLES; sx += 1) {
-      const x = px + (sx + 0.5) / SAMPLES;
-      const y = py + (sy + 0.5) / SAMPLES;
+      const x = CENTRE + (px + (sx + 0.5) / SAMPLES - CENTRE) / scale;
+      const y = CENTRE + (py + (sy + 0.5) / SAMPLES - CENTRE) / scale;
       if (inLetter(x, y)) letter += 1;
       else if (inRing(x, y)) ring += 1;
     }
@@ -64,13 +66,21 @@ function chunk(type, data) {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-const rows = Buffer.alloc(SIZE * (1 + SIZE * 4));
-for (let y = 0; y < SIZE; y += 1) {
-  const rowStart = y * (1 + SIZE * 4);
-  rows[rowStart] = 0; // no filter
-  for (let x = 0; x < SIZE; x += 1) {
-    Buffer.from(pixel(x, y)).copy(rows, rowStart + 1 + x * 4);
+function drawPng(scale) {
+  const rows = Buffer.alloc(SIZE * (1 + SIZE * 4));
+  for (let y = 0; y < SIZE; y += 1) {
+    const rowStart = y * (1 + SIZE * 4);
+    rows[rowStart] = 0; // no filter
+    for (let x = 0; x < SIZE; x += 1) {
+      Buffer.from(pixel(x, y, scale)).copy(rows, rowStart + 1 + x * 4);
+    }
   }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const header = Buffer.alloc(13);
@@ -79,11 +89,6 @@ header.writeUInt32BE(SIZE, 4);
 header[8] = 8; // bits per channel
 header[9] = 6; // RGBA
 
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-
-writeFileSync(new URL('../assets/images/file.png', import.meta.url), png);
+writeFileSync(new URL('../assets/images/file.png', import.meta.url), drawPng(1));
+// The ring's outer edge, 236 of 256, lands at 33 of the 54 dp from the centre.
+writeFileSync(new URL('../assets/images/adaptive-icon.png', import.meta.url), drawPng(0.66));
