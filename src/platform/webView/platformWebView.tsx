@@ -58,7 +58,7 @@ interface PatchedProps {
   onJsAlert?: (event: NativeSyntheticEvent<NativeJsAlert>) => void;
 }
 
-export interface NativeDownload {
+interface NativeDownload {
   downloadUrl: string;
   userAgent?: string;
   contentDisposition?: string;
@@ -67,19 +67,19 @@ export interface NativeDownload {
   suggestedFilename?: string;
 }
 
-export interface NativePermissionRequest {
+interface NativePermissionRequest {
   requestId: number;
   origin: string;
   resources: string[];
 }
 
-export interface NativeJsAlert {
+interface NativeJsAlert {
   url?: string;
   message: string;
 }
 
 /** The library's handle on its native view, with the patch's commands. */
-export interface NativeWebViewHandle {
+interface NativeWebViewHandle {
   goBack(): void;
   loadUrl(url: string): void;
   answerPermissionRequest(
@@ -138,7 +138,7 @@ function negated(value: boolean | undefined): boolean | undefined {
  * The settings record as library props. Rows without a prop here are ones the library leaves at
  * the engine's default, which is the value the app asks for.
  */
-export function settingsToProps(settings: WebViewSettings): NativeWebViewProps {
+function settingsToProps(settings: WebViewSettings): NativeWebViewProps {
   const {
     useWideViewPort,
     loadWithOverviewMode,
