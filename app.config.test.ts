@@ -28,10 +28,10 @@ describe('readBuildSettings', () => {
     ],
     [
       'development with a full address: it wins over the host, trailing slash dropped',
-      { TAVIMOR_SITE_HOST: 'www.example.org', TAVIMOR_HOME_PAGE: 'http://127.0.0.1:8080/site/' },
+      { TAVIMOR_SITE_HOST: 'www.example.org', TAVIMOR_HOME_PAGE: 'http://localhost:9000/demo/' },
       {
         release: false,
-        homePageAddress: 'http://127.0.0.1:8080/site',
+        homePageAddress: 'http://localhost:9000/demo',
         title: 'Tavimor',
         webContentsDebugging: true,
       },

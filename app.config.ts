@@ -15,7 +15,7 @@ export interface BuildSettings {
 }
 
 /** The local demo site that development builds and the browser preview load by default. */
-export const DEMO_SITE_ADDRESS = 'http://127.0.0.1:8080';
+export const DEMO_SITE_ADDRESS = 'http://127.0.0.1:8080/site';
 
 export const DEFAULT_TITLE = 'Tavimor';
 
