@@ -363,11 +363,28 @@ async function checkPrebuild() {
     new RegExp(`versionCode ${VERSION_CODE}\\b`).test(gradle),
   );
 
-  const mainActivity = join(app, 'src', 'main', 'java', ...PACKAGE.split('.'), 'MainActivity.kt');
+  const mainActivityFile = join(
+    app,
+    'src',
+    'main',
+    'java',
+    ...PACKAGE.split('.'),
+    'MainActivity.kt',
+  );
+  const mainActivity = existsSync(mainActivityFile) ? readFileSync(mainActivityFile, 'utf8') : '';
   check(
     'MainActivity registers the native launch screen',
-    existsSync(mainActivity) &&
-      readFileSync(mainActivity, 'utf8').includes('SplashScreenManager.registerOnActivity(this)'),
+    mainActivity.includes('SplashScreenManager.registerOnActivity(this)'),
+  );
+  // registerRootComponent registers the JS root under "main".
+  check(
+    'MainActivity starts the JS root component "main"',
+    mainActivity.includes('getMainComponentName(): String = "main"'),
+  );
+  const gradleProperties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
+  check(
+    'the native side runs Hermes, which the exported bundle is compiled for',
+    /^hermesEnabled=true$/m.test(gradleProperties),
   );
   const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   check(
