@@ -77,7 +77,8 @@ describe('the main web view', () => {
     expect(webView.renders - rendersBefore).toBe(1001);
     expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
     expect(screen.getByText('Tavimor')).toBeOnTheScreen();
-  });
+    // A thousand full renders of the screen take a few seconds on a loaded machine.
+  }, 60_000);
 
   test('a link nothing can open puts up the message bar and the page stays', async () => {
     const webView = showScreen();
