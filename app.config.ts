@@ -149,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Page permission requests get an empty grant, so neither is ever used.
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
+        // Pages get the position only while they are on screen.
         'android.permission.ACCESS_BACKGROUND_LOCATION',
       ],
     },
