@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { isOffline } from '../platform/connectivity/connectivity';
@@ -32,12 +34,16 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
   useEffect(() => runUnawaited(loadTitleFont), []);
 
   return (
-    <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
-      <RootNavigator
-        homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
-        isOffline={_isOffline}
-      />
-      <InAppWebViewHost />
-    </PaperProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
+        <RootNavigator
+          homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
+          isOffline={_isOffline}
+        />
+        <InAppWebViewHost />
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

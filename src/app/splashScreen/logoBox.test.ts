@@ -7,7 +7,6 @@ describe('logoBoxStyle', () => {
     ['an image of unknown size', { uri: 'logo.png' }, 200],
     ['an image that reports no height', { uri: 'logo.png', width: 300, height: 0 }, 200],
   ])('%s is shown 200 high and %d wide', (_name, source, width) => {
-    const box = logoBoxStyle(source);
-    expect([box.height * box.aspectRatio, box.height]).toEqual([width, 200]);
+    expect(logoBoxStyle(source)).toEqual({ width, height: 200 });
   });
 });

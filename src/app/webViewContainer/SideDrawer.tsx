@@ -11,10 +11,13 @@ const SCRIM_COLOUR = 'rgba(0, 0, 0, 0.54)';
 const FLING_VELOCITY = 365;
 
 export interface SideDrawerProps {
+  /** False while the drawer slides out; `onClosed` reports the end of that slide. */
   readonly open: boolean;
   readonly width: number;
   readonly backgroundColor: string;
+  /** A scrim tap, a swipe towards the edge or a back press asks for the drawer to close. */
   readonly onClose: () => void;
+  readonly onClosed: () => void;
   readonly children: ReactNode;
 }
 
@@ -42,32 +45,31 @@ function slide(progress: Animated.Value, open: boolean): Animated.CompositeAnima
 }
 
 /**
- * A drawer sliding in from the leading edge over a scrim. Whoever renders it holds whether it is
- * open; it asks `onClose` on a scrim tap, a swipe towards the edge and a back press.
+ * A drawer sliding in from the leading edge over a scrim. It slides in when mounted and out when
+ * `open` turns false; whoever renders it holds whether it is open and unmounts it once closed.
  */
 export function SideDrawer({
   open,
   width,
   backgroundColor,
   onClose,
+  onClosed,
   children,
-}: SideDrawerProps): ReactElement | null {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // Stays rendered after `open` turns false until the closing slide ends.
-  const [rendered, setRendered] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setRendered(true);
-  }
+}: SideDrawerProps): ReactElement {
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // A slide that was overtaken by a newer one does not report the drawer closed.
+    let latest = true;
     const animation = slide(progress, open);
     animation.start(({ finished }) => {
-      if (finished && !open) setRendered(false);
+      if (finished && latest && !open) onClosed();
     });
-    return () => animation.stop();
-  }, [open, progress]);
+    return () => {
+      latest = false;
+      animation.stop();
+    };
+  }, [onClosed, open, progress]);
 
   useBackHandler(() => {
     onClose();
@@ -90,7 +92,6 @@ export function SideDrawer({
     [onClose, progress, width],
   );
 
-  if (!rendered) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Pressable

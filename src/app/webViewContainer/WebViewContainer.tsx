@@ -19,6 +19,9 @@ function drawerWidth(windowWidth: number): number {
 /** White with the brand colour laid over it as a level-1 elevated surface. */
 const DRAWER_BACKGROUND = tintedSurface('#FFFFFF', BRAND_COLOUR, 0.05);
 
+/** The drawer stays on screen while it slides out. */
+type DrawerState = 'closed' | 'open' | 'closing';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_COLOUR },
   titleBar: { backgroundColor: BRAND_COLOUR },
@@ -29,10 +32,17 @@ const styles = StyleSheet.create({
 export function WebViewContainer(): ReactElement {
   const [, rebuild] = useReducer((renders: number) => renders + 1, 0);
   const [state] = useState(() => new _WebViewContainerState(rebuild));
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawer, setDrawer] = useState<DrawerState>('closed');
   const { width } = useWindowDimensions();
   const titleFontFamily = useTitleFontFamily();
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDrawer = useCallback(
+    () => setDrawer((current) => (current === 'open' ? 'closing' : current)),
+    [],
+  );
+  const drawerClosed = useCallback(
+    () => setDrawer((current) => (current === 'closing' ? 'closed' : current)),
+    [],
+  );
 
   return (
     <View style={styles.page}>
@@ -42,7 +52,7 @@ export function WebViewContainer(): ReactElement {
           iconColor="white"
           accessibilityLabel="Open the menu"
           testID="menu-button"
-          onPress={() => setDrawerOpen(true)}
+          onPress={() => setDrawer('open')}
         />
         <Appbar.Content
           title={APP_TITLE}
@@ -50,14 +60,17 @@ export function WebViewContainer(): ReactElement {
         />
       </Appbar.Header>
       <WebViewBody state={state} />
-      <SideDrawer
-        open={drawerOpen}
-        width={drawerWidth(width)}
-        backgroundColor={DRAWER_BACKGROUND}
-        onClose={closeDrawer}
-      >
-        <DrawerContent state={state} />
-      </SideDrawer>
+      {drawer !== 'closed' && (
+        <SideDrawer
+          open={drawer === 'open'}
+          width={drawerWidth(width)}
+          backgroundColor={DRAWER_BACKGROUND}
+          onClose={closeDrawer}
+          onClosed={drawerClosed}
+        >
+          <DrawerContent state={state} />
+        </SideDrawer>
+      )}
     </View>
   );
 }
