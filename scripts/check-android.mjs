@@ -1,6 +1,6 @@
 // The Android build, checked without building an APK: Expo's own tools generate the config, the
 // native project and the JS bundle, and each thing the phone build depends on is asserted.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -327,6 +327,30 @@ function checkEas() {
   );
 }
 
+/** Every line that a patch in patches/ adds must be in the installed file: npm ci applied it. */
+function checkNativePatches() {
+  section('patches applied by npm ci (patch-package)');
+  const dir = join(repoRoot, 'patches');
+  const patches = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.patch')) : [];
+  for (const patch of patches) {
+    const sections = readFileSync(join(dir, patch), 'utf8')
+      .split(/^\+\+\+ b\//m)
+      .slice(1);
+    for (const part of sections) {
+      const [file, ...lines] = part.split('\n');
+      const added = lines
+        .filter((line) => line.startsWith('+') && line.trim() !== '+')
+        .map((line) => line.slice(1));
+      const installed = join(repoRoot, file);
+      const present = existsSync(installed)
+        ? new Set(readFileSync(installed, 'utf8').split('\n'))
+        : new Set();
+      const missing = added.filter((line) => !present.has(line));
+      check(`${patch}: ${file}`, missing.length === 0, `${missing.length} added lines missing`);
+    }
+  }
+}
+
 async function checkPrebuild() {
   section(`expo prebuild --platform android (${BARE_TEMPLATE})`);
   const copy = copyProject(repoRoot, 'prebuild');
@@ -420,6 +444,7 @@ function checkBundle() {
 checkIntrospection();
 checkReleaseSettings();
 checkEas();
+checkNativePatches();
 await checkPrebuild();
 checkBundle();
 
