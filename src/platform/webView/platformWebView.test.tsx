@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
 import { webViewSettings } from '../../app/webViewContainer/webViewSettings';
@@ -221,6 +221,9 @@ describe('the Android web view adapter', () => {
     fire('onLoadProgress', { progress: 1, canGoBack: false });
     await expect(controller.canGoBack()).resolves.toBe(false);
     fire('onNavigationStateChange', {});
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    fire('onNavigationStateChange', { canGoBack: true });
+    screen.unmount();
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
