@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import {
   installFakeConnectivitySource,
@@ -201,5 +201,21 @@ describe('after the hand-over', () => {
     expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
     expect(screen.getByTestId('web-view', HIDDEN_TOO)).toBe(webView);
     expect(homeScreen()).toBe('none');
+  });
+
+  test('a back press on the offline cover leaves the app and leaves the screen beneath alone', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(3600);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    advanceTo(4000);
+    report(['none']);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    report(['wifi']);
+    advanceTo(5000);
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+    exitApp.mockRestore();
   });
 });
