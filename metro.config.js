@@ -20,4 +20,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The build settings (app.config.ts) are inlined into the bundle when a module is transformed,
+// and Metro's cache keys do not see the environment they come from: without them in the key, a
+// build would reuse modules transformed for another site.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('TAVIMOR_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings].join('\n');
+
 module.exports = config;
