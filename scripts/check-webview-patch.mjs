@@ -1,4 +1,4 @@
-// Checks the patched react-native-webview without an Android SDK: its codegen spec must parse,
+// Checks the patched react-native-webview without an Android SDK: its codegen declaration must parse,
 // and its new-architecture view manager must implement exactly the props and commands that the
 // generated Java interface declares, so a mismatch shows here and not first in a device build.
 import { readFileSync } from 'node:fs';
@@ -49,7 +49,7 @@ const problems = [
     .map((name) => `not implemented: ${name}`),
   ...reactProps
     .filter((name) => !props.has(name))
-    .map((name) => `@ReactProp without a spec prop: ${name}`),
+    .map((name) => `@ReactProp without a declared prop: ${name}`),
 ];
 
 for (const problem of problems) console.log(problem);
