@@ -14,7 +14,8 @@ async function pressBack(): Promise<void> {
 // The module keeps one guard per document, as the app does, so this is one walk through it.
 // Leaving goes to another document in a real browser; here `history.go` is only recorded.
 test('Back runs the newest listener first, stays while consumed and otherwise leaves', async () => {
-  window.history.pushState(null, '', '/app');
+  // Importing the module armed the guard over the app's own entry.
+  expect(window.history.state).toEqual({ backGuard: true });
   const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
   const asked: string[] = [];
   addBackPressListener(() => {
@@ -31,7 +32,7 @@ test('Back runs the newest listener first, stays while consumed and otherwise le
   // The guard is armed again, so the next Back is also the app's to answer.
   await pressBack();
   expect(asked).toEqual(['newer', 'newer']);
-  expect(window.location.pathname).toBe('/app');
+  expect(window.history.state).toEqual({ backGuard: true });
   expect(go).not.toHaveBeenCalled();
 
   // The app decides after the press that it leaves: past the guard and the app's own entry.

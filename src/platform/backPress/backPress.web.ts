@@ -3,7 +3,6 @@
  * of the app's own history entry turns Back into a `popstate` here instead of leaving the page.
  */
 const listeners: (() => boolean)[] = [];
-let watching = false;
 
 function onGuardEntry(): boolean {
   const state: unknown = window.history.state;
@@ -30,12 +29,6 @@ function onPageShow(event: PageTransitionEvent): void {
  * when none consumes the press, the browser goes back to the page it showed before the app.
  */
 export function addBackPressListener(listener: () => boolean): () => void {
-  if (!watching) {
-    watching = true;
-    window.addEventListener('popstate', onPopState);
-    window.addEventListener('pageshow', onPageShow);
-    armGuard();
-  }
   listeners.push(listener);
   return () => {
     const index = listeners.lastIndexOf(listener);
@@ -47,3 +40,10 @@ export function addBackPressListener(listener: () => boolean): () => void {
 export function leaveApp(): void {
   window.history.go(onGuardEntry() ? -2 : -1);
 }
+
+// Armed as the bundle loads, before any screen exists. The browser keeps each frame's address
+// in every history entry, and going back to an entry that recorded the web view's frame would
+// take that frame back to the page it showed then; the app's own entry has no frame to restore.
+window.addEventListener('popstate', onPopState);
+window.addEventListener('pageshow', onPageShow);
+armGuard();
