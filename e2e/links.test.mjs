@@ -1,0 +1,110 @@
+// Following links on the main web screen: the navigation policy, back, downloads, alerts and
+// permission requests, in a real engine against the demo site.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, waitForWebViewAt, webViewAddress, webViewFrame } from './support/app.mjs';
+import { appSession, waitForMainScreen } from './support/session.mjs';
+
+const session = appSession();
+
+async function openAtHome() {
+  const opened = await session.open();
+  await waitForMainScreen(opened.page);
+  await waitForWebViewAt(opened.page, session.home());
+  return opened;
+}
+
+test('a web link opens inside the web view; the app stays where it is', async () => {
+  const { context, page } = await openAtHome();
+  const appAddress = page.url();
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+  assert.equal(page.url(), appAddress);
+  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
+  await context.close();
+});
+
+test('a telephone link goes to the browser’s handler without a message, and the page stays', async () => {
+  const { context, page } = await openAtHome();
+  const handedOver = page.waitForRequest((request) => request.url() === 'tel:+15550142');
+  await webViewFrame(page).locator('#link-tel').click();
+  await handedOver;
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
+  assert.equal(await webViewAddress(page), session.home());
+  await context.close();
+});
+
+test('a link nothing can open shows "Could not launch " and its address; the page stays', async () => {
+  const { context, page } = await openAtHome();
+  await webViewFrame(page).locator('#link-unknown').click();
+  const bar = page.locator(byTestId('message-bar'));
+  await bar.waitFor();
+  assert.equal((await bar.innerText()).trim(), 'Could not launch gardenchat://room/saturday');
+  assert.equal(await webViewAddress(page), session.home());
+  await context.close();
+});
+
+test('two links, two backs return through them, a third back leaves the app', async () => {
+  const { context, page } = await openAtHome();
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+  await webViewFrame(page).locator('#link-third').click();
+  await waitForWebViewAt(page, session.site('third'));
+
+  await page.goBack();
+  await waitForWebViewAt(page, session.site('second'));
+  await page.goBack();
+  await waitForWebViewAt(page, session.home());
+  assert.equal(page.url(), `${session.preview.origin}/`);
+
+  await page.goBack();
+  await page.waitForURL(session.site('third'));
+  await context.close();
+});
+
+test('an alert is left to the browser, which shows its own dialog with the page’s message', async () => {
+  const { context, page } = await openAtHome();
+  const shown = new Promise((resolve) =>
+    page.once('dialog', async (dialog) => {
+      resolve({ type: dialog.type(), message: dialog.message() });
+      await dialog.accept();
+    }),
+  );
+  await webViewFrame(page).locator('#button-alert').click();
+  assert.deepEqual(await shown, {
+    type: 'alert',
+    message: 'The next work morning is Saturday at nine.',
+  });
+  await context.close();
+});
+
+test('a camera request is answered with a grant of nothing, which the page sees as a refusal', async () => {
+  const { context, page } = await openAtHome();
+  await webViewFrame(page).locator('#button-camera').click();
+  const result = webViewFrame(page).locator('#camera-result');
+  await result.filter({ hasText: 'No camera' }).waitFor();
+  assert.equal(await result.innerText(), 'No camera: NotAllowedError');
+  await context.close();
+});
+
+for (const [link, file] of [
+  ['#link-download', 'downloads/planting-calendar.txt'],
+  ['#link-save', 'opening-hours.txt'],
+]) {
+  test(`a download (${link}) opens in a new tab over the app; the web view stays on its page`, async () => {
+    const { context, page } = await openAtHome();
+    const address = session.site(file);
+    const tab = context.waitForEvent('page');
+    const fetched = context.waitForEvent(
+      'request',
+      (request) => request.url() === address && request.isNavigationRequest(),
+    );
+    await webViewFrame(page).locator(link).click();
+    assert.notEqual(await tab, page);
+    assert.equal((await fetched).method(), 'GET');
+    assert.equal(await webViewAddress(page), session.home());
+    await context.close();
+  });
+}

@@ -1,0 +1,85 @@
+// Driving the app in the page: where its parts are, and a record of every animation frame.
+export const LOGO_HEIGHT = 200;
+export const HOLD_END_MS = 3300;
+export const SLIDE_MS = 200;
+
+export const byTestId = (id) => `[data-testid="${id}"]`;
+export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;
+
+/**
+ * Installed before the app's own scripts: for every animation frame it notes the time and
+ * what that frame painted: the splash logo's drawn height, the web view's top edge (null
+ * while absent) and whether the offline page is there. The page is read in a task posted from
+ * the frame callback, which runs once the frame's rendering is done, so the app's own frame
+ * callbacks have had their say.
+ */
+function recordFrames() {
+  const samples = [];
+  window.__frames = samples;
+  const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = ({ data: time }) => {
+    samples.push({
+      time,
+      logo: box('splash-logo')?.height ?? null,
+      webViewTop: box('web-view')?.top ?? null,
+      offline: box('offline-page') !== undefined,
+    });
+  };
+  // The callback's own clock, not the frame's begin time: after a long task that one lies in
+  // the past, and the app's animations read the clock too.
+  const tick = () => {
+    afterPaint.port2.postMessage(performance.now());
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export async function recordAnimationFrames(page) {
+  await page.addInitScript(recordFrames);
+}
+
+export function framesOf(page) {
+  return page.evaluate(() => window.__frames);
+}
+
+/** The frames from the first one that shows the splash logo, with times relative to it. */
+export function splashFrames(frames, from = 0) {
+  const start = frames.findIndex((frame, index) => index >= from && frame.logo !== null);
+  if (start < 0) return [];
+  const zero = frames[start].time;
+  return frames.slice(start).map((frame) => ({ ...frame, elapsed: frame.time - zero }));
+}
+
+/** The sample closest in time to `elapsed`. */
+export function sampleAt(frames, elapsed) {
+  return frames.reduce((best, frame) =>
+    Math.abs(frame.elapsed - elapsed) < Math.abs(best.elapsed - elapsed) ? frame : best,
+  );
+}
+
+export function frameInterval(frames) {
+  const gaps = frames.slice(1, 60).map((frame, index) => frame.time - frames[index].time);
+  gaps.sort((a, b) => a - b);
+  return gaps[Math.floor(gaps.length / 2)] ?? 1000 / 60;
+}
+
+/** The address the embedded web view shows. */
+export function webViewAddress(page) {
+  return page.$eval(WEB_VIEW_FRAME, (frame) => frame.contentWindow.location.href);
+}
+
+export async function waitForWebViewAt(page, address) {
+  await page.waitForFunction(
+    ([selector, expected]) => {
+      const frame = document.querySelector(selector);
+      const view = frame?.contentWindow;
+      return view?.location.href === expected && view.document.readyState === 'complete';
+    },
+    [WEB_VIEW_FRAME, address],
+  );
+}
+
+export function webViewFrame(page) {
+  return page.frameLocator(WEB_VIEW_FRAME);
+}

@@ -1,0 +1,34 @@
+// One browser and one served app for a test file, and a fresh phone-sized page per test.
+import { after, before } from 'node:test';
+
+import { byTestId } from './app.mjs';
+import { launchChromium, PHONE_VIEWPORT } from './browser.mjs';
+import { previewForTests } from './preview.mjs';
+
+export function appSession() {
+  const session = {};
+  before(async () => {
+    session.preview = await previewForTests();
+    session.browser = await launchChromium();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.preview?.stop();
+  });
+  /** A new context with the page the browser showed before the app, then the app. */
+  session.open = async ({ beforeOpening } = {}) => {
+    const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await beforeOpening?.(page, context);
+    await page.goto(`${session.preview.origin}/site/third`);
+    await page.goto(`${session.preview.origin}/`);
+    return { context, page };
+  };
+  session.home = () => `${session.preview.origin}/site/`;
+  session.site = (path) => `${session.preview.origin}/site/${path}`;
+  return session;
+}
+
+export async function waitForMainScreen(page) {
+  await page.waitForSelector(byTestId('web-view'));
+}
