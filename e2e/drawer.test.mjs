@@ -1,0 +1,67 @@
+// The side drawer of the main web screen: its width and its two entries.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId } from './support/app.mjs';
+import { appSession, waitForMainScreen } from './support/session.mjs';
+
+const session = appSession();
+
+async function openDrawer() {
+  const opened = await session.open();
+  await waitForMainScreen(opened.page);
+  await opened.page.locator(byTestId('menu-button')).click();
+  await opened.page.locator(byTestId('side-drawer')).waitFor();
+  return opened;
+}
+
+async function drawerWidth(page) {
+  // Measured once the drawer's opening animation has come to rest.
+  let last;
+  for (let look = 0; look < 50; look += 1) {
+    const box = await page.locator(byTestId('side-drawer')).boundingBox();
+    if (last && Math.abs(box.x - last.x) < 0.5 && box.x > -0.5) return box.width;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the drawer did not come to rest: ${JSON.stringify(last)}`);
+}
+
+test('the menu button opens a drawer 0.7 of the screen wide: 252 at 360, 448 at 640', async () => {
+  const { context, page } = await openDrawer();
+  assert.equal(Math.round(await drawerWidth(page)), 252);
+  await page.setViewportSize({ width: 640, height: 360 });
+  await page.waitForTimeout(300);
+  assert.equal(Math.round(await drawerWidth(page)), 448);
+  await context.close();
+});
+
+test('an entry opens its page in the in-app web view; back returns with the drawer still open', async () => {
+  const { context, page } = await openDrawer();
+  await page.getByText('سياسة الخصوصية', { exact: true }).click();
+  const screen = page.locator(byTestId('in-app-web-view'));
+  await screen.waitFor();
+  const policy = page.frameLocator(`${byTestId('in-app-web-view')} iframe`);
+  await policy.locator('h1', { hasText: 'Privacy policy' }).waitFor();
+  assert.equal(
+    await page.$eval(`${byTestId('in-app-web-view')} iframe`, (frame) => frame.src),
+    session.site('privacy-policy'),
+  );
+
+  await page.goBack();
+  await screen.waitFor({ state: 'detached' });
+  assert.equal(Math.round(await drawerWidth(page)), 252);
+  assert.ok(await page.locator(byTestId('web-view')).isVisible());
+  await context.close();
+});
+
+test('the second entry opens the terms of use, and the close control closes it', async () => {
+  const { context, page } = await openDrawer();
+  await page.getByText('شروط الاستخدام', { exact: true }).click();
+  const policy = page.frameLocator(`${byTestId('in-app-web-view')} iframe`);
+  await policy.locator('h1', { hasText: 'Terms of use' }).waitFor();
+  await page.locator(byTestId('in-app-web-view-close')).click();
+  await page.locator(byTestId('in-app-web-view')).waitFor({ state: 'detached' });
+  assert.equal(Math.round(await drawerWidth(page)), 252);
+  await context.close();
+});

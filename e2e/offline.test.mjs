@@ -1,0 +1,93 @@
+// Connectivity in a real engine: Playwright takes the browser offline and back online.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byTestId,
+  frameInterval,
+  framesOf,
+  HOLD_END_MS,
+  recordAnimationFrames,
+  splashFrames,
+  waitForWebViewAt,
+  webViewAddress,
+  webViewFrame,
+} from './support/app.mjs';
+import { appSession, waitForMainScreen } from './support/session.mjs';
+
+const session = appSession();
+
+async function elapsedSinceSplash(page) {
+  const frames = splashFrames(await framesOf(page));
+  return frames.length === 0 ? -1 : frames[frames.length - 1].elapsed;
+}
+
+/** Waits until `ms` have passed since the first splash frame (frames are recorded throughout). */
+async function waitUntilSplashElapsed(page, ms) {
+  for (let look = 0; look < 1000; look += 1) {
+    const elapsed = await elapsedSinceSplash(page);
+    if (elapsed >= ms) return;
+    await page.waitForTimeout(elapsed < 0 ? 20 : Math.max(5, Math.min(100, ms - elapsed - 5)));
+  }
+  throw new Error(`the splash did not reach ${ms} ms`);
+}
+
+test('started offline, the app shows the offline page and no splash', async () => {
+  const { context, page } = await session.open({
+    beforeOpening: async (opening) => {
+      await recordAnimationFrames(opening);
+      // The app itself still comes from the preview server while the browser is offline.
+      await opening.route('**/*', async (route) =>
+        route.fulfill({ response: await route.fetch() }),
+      );
+    },
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.locator(byTestId('offline-page')).waitFor();
+  await page.waitForTimeout(500);
+  const frames = await framesOf(page);
+  assert.ok(frames.every((frame) => frame.logo === null));
+  await context.close();
+});
+
+test('offline during the hold: the offline page stays past 3300 ms; back online a full new splash runs', async () => {
+  const { context, page } = await session.open({ beforeOpening: recordAnimationFrames });
+  await waitUntilSplashElapsed(page, 2000);
+  await context.setOffline(true);
+  await page.locator(byTestId('offline-page')).waitFor();
+  await waitUntilSplashElapsed(page, HOLD_END_MS + 400);
+  assert.ok(await page.locator(byTestId('offline-page')).isVisible());
+  assert.equal(await page.locator(byTestId('web-view')).count(), 0);
+
+  const before = (await framesOf(page)).length;
+  await context.setOffline(false);
+  await page.locator(byTestId('web-view')).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  const frames = splashFrames(await framesOf(page), before);
+  const appeared = frames.find((frame) => frame.webViewTop !== null);
+  assert.ok(frames[0].logo <= 4, `the new splash started with a ${frames[0].logo} px logo`);
+  assert.ok(
+    Math.abs(appeared.elapsed - HOLD_END_MS) <= 2 * frameInterval(frames),
+    `the new splash handed over at ${appeared.elapsed.toFixed(1)} ms`,
+  );
+  await context.close();
+});
+
+test('offline after the hand-over shows the offline page; back online shows the same page', async () => {
+  const { context, page } = await session.open();
+  await waitForMainScreen(page);
+  await waitForWebViewAt(page, session.home());
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+
+  await context.setOffline(true);
+  await page.locator(byTestId('offline-page')).waitFor();
+  await context.setOffline(false);
+  await page.locator(byTestId('offline-page')).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator(byTestId('splash-logo')).count(), 0);
+  assert.ok(await page.locator(byTestId('web-view')).isVisible());
+  assert.equal(await webViewAddress(page), session.site('second'));
+  await context.close();
+});
