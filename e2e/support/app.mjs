@@ -7,29 +7,27 @@ export const byTestId = (id) => `[data-testid="${id}"]`;
 export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;
 
 /**
- * Installed before the app's own scripts: for every animation frame it notes the time and
- * what that frame painted: the splash logo's drawn height, the web view's top edge (null
- * while absent) and whether the offline page is there. The page is read in a task posted from
- * the frame callback, which runs once the frame's rendering is done, so the app's own frame
- * callbacks have had their say.
+ * Installed before the app's own scripts: once per animation frame it notes what the page
+ * shows: the splash logo's drawn height, the web view's top edge (null while absent) and
+ * whether the offline page is there. It reads in a task posted from the frame callback, so
+ * the frame's own callbacks (the app's animations among them) have run, and it notes the time
+ * of the reading itself: a long task of the app's can run between the frame and the reading.
  */
 function recordFrames() {
   const samples = [];
   window.__frames = samples;
   const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-  const afterPaint = new MessageChannel();
-  afterPaint.port1.onmessage = ({ data: time }) => {
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
     samples.push({
-      time,
+      time: performance.now(),
       logo: box('splash-logo')?.height ?? null,
       webViewTop: box('web-view')?.top ?? null,
       offline: box('offline-page') !== undefined,
     });
   };
-  // The callback's own clock, not the frame's begin time: after a long task that one lies in
-  // the past, and the app's animations read the clock too.
   const tick = () => {
-    afterPaint.port2.postMessage(performance.now());
+    afterFrame.port2.postMessage(null);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
