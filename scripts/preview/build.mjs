@@ -15,21 +15,27 @@ export function remoteSiteNamed(environment = process.env) {
   return Boolean(environment.TAVIMOR_HOME_PAGE?.trim() || environment.TAVIMOR_SITE_HOST?.trim());
 }
 
-/** The home page of a build served at `origin`: the site the user named, or the local one. */
-export function homePageEnvironment(origin, environment = process.env) {
-  return remoteSiteNamed(environment) ? {} : { TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
+/**
+ * The build's environment: the caller's settings when they name a site, or else none of the
+ * caller's build settings and the local site at `origin` as the home page.
+ */
+export function buildEnvironment(origin, localSite, environment = process.env) {
+  const settings = { ...environment, EXPO_OFFLINE: '1', CI: '1' };
+  if (!localSite) return settings;
+  for (const name of Object.keys(settings)) if (name.startsWith('TAVIMOR_')) delete settings[name];
+  return { ...settings, TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
 }
 
 /**
  * Builds the bundle served at `origin` into a new temporary folder and gives its path;
  * `quiet` keeps Metro's output back unless the build fails.
  */
-export async function buildWebBundle({ origin, quiet = false }) {
+export async function buildWebBundle({ origin, localSite = !remoteSiteNamed(), quiet = false }) {
   const outDir = await mkdtemp(join(tmpdir(), 'tavimor-web-'));
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: PROJECT_DIR,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...homePageEnvironment(origin) },
+    env: buildEnvironment(origin, localSite),
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   let output = '';
