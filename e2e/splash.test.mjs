@@ -1,6 +1,7 @@
-// The splash in a real engine: the logo's growth frame by frame and the hand-over's timing.
+// The splash in a real engine, from one recorded start of the app: the logo's growth frame by
+// frame, the hold, the hand-over and the slide-up.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   byTestId,
@@ -13,71 +14,89 @@ import {
   SLIDE_MS,
   splashFrames,
 } from './support/app.mjs';
-import { launchChromium, PHONE_VIEWPORT } from './support/browser.mjs';
+import { PHONE_VIEWPORT } from './support/browser.mjs';
 import { splashCurve } from './support/curve.mjs';
-import { previewForTests } from './support/preview.mjs';
+import { appSession } from './support/session.mjs';
 
-let preview;
-let browser;
+const ENTRANCE_MS = 800;
+const session = appSession();
+let frames;
+let frame;
+let appeared;
+let rest;
+let recorded;
 
-before(async () => {
-  preview = await previewForTests();
-  browser = await launchChromium();
-});
+const scale = (sample) => (sample.logo ?? 0) / LOGO_HEIGHT;
+const at = (sample) => `${sample.elapsed.toFixed(1)} ms`;
 
-after(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
+/** One start of the app, recorded once for all the tests of this file. */
+function record() {
+  recorded ??= (async () => {
+    const { context, page } = await session.open({ beforeOpening: recordAnimationFrames });
+    await page.waitForSelector(byTestId('web-view'));
+    await page.waitForTimeout(SLIDE_MS * 3);
+    frames = splashFrames(await framesOf(page));
+    await context.close();
+    frame = frameInterval(frames);
+    appeared = frames.find((sample) => sample.webViewTop !== null);
+    rest = frames[frames.length - 1].webViewTop;
+  })();
+  return recorded;
+}
 
-test('the logo grows on the curve for 800 ms, holds, and the web view slides up from 3300 to 3500 ms', async () => {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  await recordAnimationFrames(page);
-  await page.goto(`${preview.origin}/`);
-  await page.waitForSelector(byTestId('web-view'));
-  await page.waitForTimeout(HOLD_END_MS / 10 + SLIDE_MS * 2);
-  const frames = splashFrames(await framesOf(page));
-  const frame = frameInterval(frames);
-  const scale = (sample) => (sample.logo ?? 0) / LOGO_HEIGHT;
-
+test('the first frame shows the brand colour alone: the logo at scale 0', async () => {
+  await record();
   assert.ok(frames.length > 0, 'the splash logo was never drawn');
-  assert.ok(scale(frames[0]) <= 0.02, `first frame scale ${scale(frames[0])}`);
-  for (const at of [200, 400, 600]) {
-    const sample = sampleAt(frames, at);
-    const expected = splashCurve(sample.elapsed / 800);
+  assert.ok(scale(frames[0]) <= 0.02, `the first frame's scale is ${scale(frames[0])}`);
+});
+
+test('the logo grows on the curve: within 0.02 of it at 200, 400 and 600 ms', async () => {
+  await record();
+  for (const target of [200, 400, 600]) {
+    const sample = sampleAt(frames, target);
+    const expected = splashCurve(sample.elapsed / ENTRANCE_MS);
     assert.ok(
       Math.abs(scale(sample) - expected) <= 0.02,
-      `at ${sample.elapsed.toFixed(1)} ms the scale is ${scale(sample).toFixed(3)}, the curve ${expected.toFixed(3)}`,
+      `at ${at(sample)} the scale is ${scale(sample).toFixed(3)}, the curve's ${expected.toFixed(3)}`,
     );
   }
-  const held = frames.filter(
-    (sample) => sample.elapsed >= 800 + 2 * frame && sample.webViewTop === null,
-  );
-  assert.ok(held.length > 0);
-  for (const sample of held)
-    assert.ok(Math.abs(scale(sample) - 1) <= 0.005, `scale ${scale(sample)} at ${sample.elapsed}`);
+});
 
-  const appeared = frames.find((sample) => sample.webViewTop !== null);
+test('the logo is at full size, 200 high, from 800 ms until the hand-over', async () => {
+  await record();
+  const held = frames.filter(
+    (sample) => sample.elapsed >= ENTRANCE_MS + 2 * frame && sample.webViewTop === null,
+  );
+  assert.ok(held.length > 100, `only ${held.length} frames between the entrance and the hand-over`);
+  for (const sample of held) {
+    assert.ok(Math.abs(scale(sample) - 1) <= 0.005, `scale ${scale(sample)} at ${at(sample)}`);
+  }
+});
+
+test('the web view appears 3300 ms after the splash was first shown, within 2 frames', async () => {
+  await record();
   assert.ok(
     Math.abs(appeared.elapsed - HOLD_END_MS) <= 2 * frame,
-    `the web view appeared at ${appeared.elapsed.toFixed(1)} ms`,
+    `the web view appeared at ${at(appeared)}`,
   );
-  const rest = frames[frames.length - 1].webViewTop;
+});
+
+test('the web view rises from one screen height below to its place over 200 ms, linear in time', async () => {
+  await record();
+  assert.ok(
+    Math.abs(appeared.webViewTop - rest - PHONE_VIEWPORT.height) < 1,
+    `it started ${appeared.webViewTop - rest} px below its place`,
+  );
   const arrived = frames.find(
     (sample) => sample.webViewTop !== null && Math.abs(sample.webViewTop - rest) < 0.5,
   );
-  assert.ok(
-    Math.abs(arrived.elapsed - (HOLD_END_MS + SLIDE_MS)) <= 2 * frame,
-    `the web view came to rest at ${arrived.elapsed.toFixed(1)} ms`,
-  );
-  // Linear in time: halfway through the slide the screen is about halfway up.
+  const duration = arrived.elapsed - appeared.elapsed;
+  assert.ok(Math.abs(duration - SLIDE_MS) <= 2 * frame, `the slide took ${duration.toFixed(1)} ms`);
   const middle = sampleAt(frames, appeared.elapsed + SLIDE_MS / 2);
   const travelled = 1 - (middle.webViewTop - rest) / PHONE_VIEWPORT.height;
-  const expected = (middle.elapsed - appeared.elapsed) / SLIDE_MS;
+  const expected = (middle.elapsed - appeared.elapsed) / duration;
   assert.ok(
     Math.abs(travelled - expected) <= 0.1,
-    `travelled ${travelled} at ${expected} of the slide`,
+    `${(travelled * 100).toFixed(0)} % of the way up at ${(expected * 100).toFixed(0)} % of the slide`,
   );
-  await context.close();
 });
