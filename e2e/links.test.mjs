@@ -108,3 +108,62 @@ for (const [link, file] of [
     await context.close();
   });
 }
+
+test('a script that sets the location is asked about like a link', async () => {
+  const { context, page } = await openAtHome();
+  const frame = page.frame({ url: session.home() });
+  await frame.evaluate(() => {
+    window.location.href = 'third';
+  });
+  await waitForWebViewAt(page, session.site('third'));
+
+  await page.frame({ url: session.site('third') }).evaluate(() => {
+    window.location.assign('gardenchat://room/evening');
+  });
+  const bar = page.locator(byTestId('message-bar'));
+  await bar.waitFor();
+  assert.equal((await bar.innerText()).trim(), 'Could not launch gardenchat://room/evening');
+  assert.equal(await webViewAddress(page), session.site('third'));
+  await context.close();
+});
+
+test('text the page sets in a serif family shows in the sans-serif family', async () => {
+  const { context, page } = await openAtHome();
+  const families = await page.frame({ url: session.home() }).evaluate(() => ({
+    quote: getComputedStyle(document.querySelector('.quote')).fontFamily,
+    body: getComputedStyle(document.body).fontFamily,
+  }));
+  assert.deepEqual(families, { quote: 'Georgia, sans-serif', body: 'sans-serif' });
+  await context.close();
+});
+
+test('a request for the position is answered like the camera: refused', async () => {
+  const { context, page } = await openAtHome();
+  const answer = await page.frame({ url: session.home() }).evaluate(
+    () =>
+      new Promise((resolve) => {
+        navigator.geolocation.getCurrentPosition(
+          () => resolve('position'),
+          (error) => resolve(error.code),
+        );
+      }),
+  );
+  assert.equal(answer, 1);
+  await context.close();
+});
+
+test('a rebuild of the screen (a rotation, which the drawer width follows) keeps the page', async () => {
+  const { context, page } = await openAtHome();
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+  await page.frame({ url: session.site('second') }).evaluate(() => {
+    window.pageMark = 'still here';
+  });
+  await page.setViewportSize({ width: 640, height: 360 });
+  await page.waitForTimeout(300);
+  const mark = await page.frame({ url: session.site('second') }).evaluate(() => window.pageMark);
+  assert.equal(mark, 'still here');
+  await page.goBack();
+  await waitForWebViewAt(page, session.home());
+  await context.close();
+});
