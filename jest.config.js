@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|fast-uri))',
   ],
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // A test that loads the whole app transforms it first; on a cold cache that takes seconds.
+  testTimeout: 30000,
 };
