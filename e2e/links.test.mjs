@@ -167,3 +167,23 @@ test('a rebuild of the screen (a rotation, which the drawer width follows) keeps
   await waitForWebViewAt(page, session.home());
   await context.close();
 });
+
+for (const [method, expected, body] of [
+  ['get', 'third?season=spring', 'Seed swap'],
+  ['post', 'third', 'Method not allowed'],
+]) {
+  test(`a form sent with ${method.toUpperCase()} is asked about, then sent`, async () => {
+    const { context, page } = await openAtHome();
+    await page.frame({ url: session.home() }).evaluate((formMethod) => {
+      const form = document.createElement('form');
+      form.method = formMethod;
+      form.action = 'third';
+      form.innerHTML = '<input name="season" value="spring"><button id="send">Send</button>';
+      document.body.append(form);
+    }, method);
+    await webViewFrame(page).locator('#send').click();
+    await waitForWebViewAt(page, session.site(expected));
+    assert.match(await webViewFrame(page).locator('body').innerText(), new RegExp(body));
+    await context.close();
+  });
+}

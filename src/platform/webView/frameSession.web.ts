@@ -57,6 +57,12 @@ function filenameIn(disposition: string): string | undefined {
   return /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)?.[1];
 }
 
+/** The form a submission comes from: the form itself, or the button or field that sent it. */
+function formOf(frameWindow: FrameGlobals, source: Element | null): HTMLFormElement | undefined {
+  if (source instanceof frameWindow.HTMLFormElement) return source;
+  return (source as HTMLButtonElement | HTMLInputElement | null)?.form ?? undefined;
+}
+
 function remapStyle(style: CSSStyleDeclaration | undefined, settings: WebViewSettings): void {
   const family = style?.fontFamily;
   if (style === undefined || !family) return;
@@ -85,6 +91,8 @@ export class FrameSession {
   private pending: PendingLoad | undefined;
   private started = false;
   private selfNavigating = false;
+  /** A form the app allowed; its submission runs in a later task, so no flag can cover it. */
+  private allowedSubmission: HTMLFormElement | undefined;
   private disposed = false;
 
   constructor(
@@ -162,6 +170,7 @@ export class FrameSession {
     // The empty document a frame starts with is not one of the pages.
     if (href === 'about:blank' && pending !== undefined && pending.url !== href) return;
     this.pending = undefined;
+    this.allowedSubmission = undefined;
     const url = href ?? pending?.url;
     // A load nobody asked the app about: a page of this origin that navigated on its own.
     if (pending === undefined) this.reportLoadStart(url);
@@ -199,25 +208,22 @@ export class FrameSession {
     if (this.disposed || this.selfNavigating || !event.cancelable) return;
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
     if (event.destination.sameDocument) return;
+    const form = event.formData === null ? undefined : formOf(frameWindow, event.sourceElement);
+    if (form !== undefined && form === this.allowedSubmission) {
+      this.allowedSubmission = undefined;
+      return;
+    }
     event.preventDefault();
     const url = event.destination.url;
     if (event.downloadRequest !== null) {
       this.reportDownload(url, { suggestedFilename: event.downloadRequest || undefined });
       return;
     }
-    const source = event.sourceElement;
-    const form =
-      event.formData === null
-        ? undefined
-        : source instanceof frameWindow.HTMLFormElement
-          ? source
-          : ((source as HTMLButtonElement | HTMLInputElement | null)?.form ?? undefined);
     const step = event.navigationType === 'replace' ? 'replace' : 'push';
-    this.decide(frameWindow, url, step, form).catch(reportUncaughtError);
+    this.decide(url, step, form).catch(reportUncaughtError);
   }
 
   private async decide(
-    frameWindow: FrameGlobals,
     url: string,
     step: HistoryStep,
     form: HTMLFormElement | undefined,
@@ -227,7 +233,7 @@ export class FrameSession {
     });
     if (decision !== 'allow' || this.disposed) return;
     if (form !== undefined) {
-      this.submit(frameWindow, form, url, step);
+      this.submit(form, url, step);
       return;
     }
     const attachment = await this.attachmentAt(url);
@@ -236,20 +242,12 @@ export class FrameSession {
   }
 
   /** A form that sends a body cannot be replayed by address, so the page submits it itself. */
-  private submit(
-    frameWindow: FrameGlobals,
-    form: HTMLFormElement,
-    url: string,
-    step: HistoryStep,
-  ): void {
+  private submit(form: HTMLFormElement, url: string, step: HistoryStep): void {
     this.pending = { url, step };
     this.reportLoadStart(url);
-    this.selfNavigating = true;
-    try {
-      frameWindow.HTMLFormElement.prototype.submit.call(form);
-    } finally {
-      this.selfNavigating = false;
-    }
+    this.allowedSubmission = form;
+    // The form's own `submit` may be shadowed by a field of that name.
+    form.ownerDocument.defaultView?.HTMLFormElement.prototype.submit.call(form);
   }
 
   /** Asks the server first whether the address is a file to download rather than a page. */
