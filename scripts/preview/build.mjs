@@ -20,7 +20,7 @@ export function remoteSiteNamed(environment = process.env) {
  * caller's build settings and the local site at `origin` as the home page.
  */
 export function buildEnvironment(origin, localSite, environment = process.env) {
-  const settings = { ...environment, EXPO_OFFLINE: '1', CI: '1' };
+  const settings = { ...environment, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (!localSite) return settings;
   for (const name of Object.keys(settings)) if (name.startsWith('TAVIMOR_')) delete settings[name];
   return { ...settings, TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
