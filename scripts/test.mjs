@@ -1,6 +1,6 @@
 // Runs every test suite and ends with one "N passed, N failed" line over all of them.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,7 +26,8 @@ try {
 let e2eStatus = 0;
 if (process.argv.length <= 2) {
   const { servePreview } = await import('../e2e/support/preview.mjs');
-  const tapFile = join(mkdtempSync(join(tmpdir(), 'tavimor-e2e-')), 'e2e.tap');
+  const tapDir = mkdtempSync(join(tmpdir(), 'tavimor-e2e-'));
+  const tapFile = join(tapDir, 'e2e.tap');
   let preview;
   try {
     preview = await servePreview();
@@ -55,6 +56,7 @@ if (process.argv.length <= 2) {
     failed += 1;
   } finally {
     await preview?.stop();
+    rmSync(tapDir, { recursive: true, force: true });
   }
 }
 
