@@ -16,7 +16,7 @@ import {
 } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/browser.mjs';
 import { splashCurve } from './support/curve.mjs';
-import { ENTRANCE_LAG, HAND_OVER_LAG } from './support/known.mjs';
+import { HAND_OVER_LAG } from './support/known.mjs';
 import { appSession } from './support/session.mjs';
 
 const ENTRANCE_MS = 800;
@@ -51,39 +51,28 @@ test('the first frame shows the brand colour alone: the logo at scale 0', async 
   assert.ok(scale(frames[0]) <= 0.02, `the first frame's scale is ${scale(frames[0])}`);
 });
 
-test(
-  'the logo grows on the curve: within 0.02 of it at 200, 400 and 600 ms',
-  { todo: ENTRANCE_LAG },
-  async () => {
-    await record();
-    for (const target of [200, 400, 600]) {
-      const sample = sampleAt(frames, target);
-      const expected = splashCurve(sample.elapsed / ENTRANCE_MS);
-      assert.ok(
-        Math.abs(scale(sample) - expected) <= 0.02,
-        `at ${at(sample)} the scale is ${scale(sample).toFixed(3)}, the curve's ${expected.toFixed(3)}`,
-      );
-    }
-  },
-);
-
-test(
-  'the logo is at full size, 200 high, from 800 ms until the hand-over',
-  { todo: ENTRANCE_LAG },
-  async () => {
-    await record();
-    const held = frames.filter(
-      (sample) => sample.elapsed >= ENTRANCE_MS + 2 * frame && sample.webViewTop === null,
-    );
+test('the logo grows on the curve: within 0.02 of it at 200, 400 and 600 ms', async () => {
+  await record();
+  for (const target of [200, 400, 600]) {
+    const sample = sampleAt(frames, target);
+    const expected = splashCurve(sample.elapsed / ENTRANCE_MS);
     assert.ok(
-      held.length > 100,
-      `only ${held.length} frames between the entrance and the hand-over`,
+      Math.abs(scale(sample) - expected) <= 0.02,
+      `at ${at(sample)} the scale is ${scale(sample).toFixed(3)}, the curve's ${expected.toFixed(3)}`,
     );
-    for (const sample of held) {
-      assert.ok(Math.abs(scale(sample) - 1) <= 0.005, `scale ${scale(sample)} at ${at(sample)}`);
-    }
-  },
-);
+  }
+});
+
+test('the logo is at full size, 200 high, from 800 ms until the hand-over', async () => {
+  await record();
+  const held = frames.filter(
+    (sample) => sample.elapsed >= ENTRANCE_MS + 2 * frame && sample.webViewTop === null,
+  );
+  assert.ok(held.length > 100, `only ${held.length} frames between the entrance and the hand-over`);
+  for (const sample of held) {
+    assert.ok(Math.abs(scale(sample) - 1) <= 0.005, `scale ${scale(sample)} at ${at(sample)}`);
+  }
+});
 
 test(
   'the web view appears 3300 ms after the splash was first shown, within 2 frames',

@@ -1,10 +1,6 @@
 // Timings the browser build does not meet yet. The tests that check them still run and print
 // what they measured, but do not fail the run; each reason says what is in the way.
-export const ENTRANCE_LAG =
-  "react-native-web's JS-driven Animated re-renders through React on every frame, so the " +
-  'drawn scale trails the curve by one to three frames';
-
 export const HAND_OVER_LAG =
-  'mounting the main web screen takes about 80 ms of the main thread in headless Chromium, ' +
-  'and the entrance ends on the first frame after 800 ms, so the web view shows up to ' +
-  '130 ms after 3300 ms';
+  'mounting the main web screen takes 65 to 80 ms of the main thread in headless Chromium, ' +
+  'most of it code running for the first time (the stack card and its transition, the title ' +
+  'bar, the frame and its session), so the web view shows 90 to 130 ms after 3300 ms';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AnimatedSplash } from '../../platform/animatedSplash/AnimatedSplash';
 import { BRAND_COLOUR, LOGO } from '../brand/brand';
 import type { RootNavigation } from '../navigation/routes';
-import { USE_NATIVE_DRIVER } from '../theme/animationDriver';
 import { logoBoxStyle } from './logoBox';
-import { ENTRANCE_DURATION_MS, SPLASH_HOLD_MS, entranceCurve } from './splashTiming';
+import { ENTRANCE_CURVE, ENTRANCE_DURATION_MS, SPLASH_HOLD_MS } from './splashTiming';
 
 const styles = StyleSheet.create({
   page: {
@@ -29,45 +29,44 @@ function errorText(error: unknown): string {
  */
 export function SplashScreen(): ReactElement {
   const navigation = useNavigation<RootNavigation>();
-  const [scale] = useState(() => new Animated.Value(0));
+  // Only a splash that is still shown may hand over, so a stale hold never touches the
+  // navigation entry of whatever replaced it.
+  const shown = useRef(false);
 
   useEffect(() => {
-    // Only a splash that is still shown may hand over, so a stale hold never touches the
-    // navigation entry of whatever replaced it.
-    let shown = true;
-
-    const handOver = (): void => {
-      try {
-        if (!shown) throw new Error('the splash screen is no longer shown');
-        navigation.replace('WebViewContainer');
-      } catch (error) {
-        console.log(
-          `Could not go on from the splash screen to the next screen: ${errorText(error)}`,
-        );
-      }
-    };
-
-    const entrance = Animated.timing(scale, {
-      toValue: 1,
-      duration: ENTRANCE_DURATION_MS,
-      easing: entranceCurve,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    entrance.start(({ finished }) => {
-      if (finished) setTimeout(handOver, SPLASH_HOLD_MS);
-    });
-
+    shown.current = true;
     return () => {
-      shown = false;
-      entrance.stop();
+      shown.current = false;
     };
-  }, [navigation, scale]);
+  }, []);
+
+  const onEntranceComplete = useCallback(
+    (finished: boolean) => {
+      const handOver = (): void => {
+        try {
+          if (!shown.current) throw new Error('the splash screen is no longer shown');
+          navigation.replace('WebViewContainer');
+        } catch (error) {
+          console.log(
+            `Could not go on from the splash screen to the next screen: ${errorText(error)}`,
+          );
+        }
+      };
+      if (finished) setTimeout(handOver, SPLASH_HOLD_MS);
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <Image testID="splash-logo" source={LOGO} style={styles.logo} />
-      </Animated.View>
+      <AnimatedSplash
+        source={LOGO}
+        imageStyle={styles.logo}
+        durationMs={ENTRANCE_DURATION_MS}
+        curve={ENTRANCE_CURVE}
+        testID="splash-logo"
+        onEntranceComplete={onEntranceComplete}
+      />
     </View>
   );
 }

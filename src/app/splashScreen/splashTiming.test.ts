@@ -1,6 +1,10 @@
-import { entranceCurve } from './splashTiming';
+import { Easing } from 'react-native';
 
-describe('entranceCurve', () => {
+import { ENTRANCE_CURVE } from './splashTiming';
+
+describe('the entrance curve', () => {
+  const entranceCurve = Easing.bezier(...ENTRANCE_CURVE);
+
   test.each([
     [0, 0],
     [0.25, 0.43],

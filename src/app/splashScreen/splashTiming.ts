@@ -1,4 +1,4 @@
-import { Easing } from 'react-native';
+import type { BezierCurve } from '../../platform/animatedSplash/animatedSplashProps';
 
 export const ENTRANCE_DURATION_MS = 800;
 
@@ -6,9 +6,4 @@ export const ENTRANCE_DURATION_MS = 800;
 export const SPLASH_HOLD_MS = 2500;
 
 /** Fast at first, nearly flat around the middle, fast again at the end. */
-export const entranceCurve: (timeFraction: number) => number = Easing.bezier(
-  0.15,
-  0.85,
-  0.85,
-  0.15,
-);
+export const ENTRANCE_CURVE: BezierCurve = [0.15, 0.85, 0.85, 0.15];
