@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useBackHandler } from '../hooks/useBackHandler';
-import { USE_NATIVE_DRIVER } from '../theme/animationDriver';
+import { USE_NATIVE_DRIVER } from '../../platform/animation/animationDriver';
 
 /** Material's drawer: 250 ms to slide, a 54 % black scrim, rounded trailing corners. */
 const SLIDE_DURATION_MS = 250;

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../app/theme/animationDriver';
+import { USE_NATIVE_DRIVER } from '../animation/animationDriver';
 import type { AnimatedSplashProps } from './animatedSplashProps';
 
 /** React Native's `Animated`, on the native driver, so the scale runs off the JS thread. */
@@ -14,10 +14,7 @@ export function AnimatedSplash({
   onEntranceComplete,
 }: AnimatedSplashProps): ReactElement {
   const [scale] = useState(() => new Animated.Value(0));
-  const reportCompletion = useRef(onEntranceComplete);
-  useLayoutEffect(() => {
-    reportCompletion.current = onEntranceComplete;
-  });
+  const reportCompletion = useEffectEvent(onEntranceComplete);
 
   useEffect(() => {
     const entrance = Animated.timing(scale, {
@@ -26,7 +23,7 @@ export function AnimatedSplash({
       easing: Easing.bezier(x1, y1, x2, y2),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    entrance.start(({ finished }) => reportCompletion.current(finished));
+    entrance.start(({ finished }) => reportCompletion(finished));
     return () => entrance.stop();
   }, [durationMs, scale, x1, x2, y1, y2]);
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AnimatedSplashProps } from './animatedSplashProps';
@@ -18,10 +18,7 @@ export function AnimatedSplash({
   onEntranceComplete,
 }: AnimatedSplashProps): ReactElement {
   const box = useRef<View>(null);
-  const reportCompletion = useRef(onEntranceComplete);
-  useLayoutEffect(() => {
-    reportCompletion.current = onEntranceComplete;
-  });
+  const reportCompletion = useEffectEvent(onEntranceComplete);
 
   // Before the first paint, so the animation starts on the frame that first shows the logo.
   useLayoutEffect(() => {
@@ -34,8 +31,8 @@ export function AnimatedSplash({
     });
     // A cancelled animation rejects `finished`.
     entrance.finished.then(
-      () => reportCompletion.current(true),
-      () => reportCompletion.current(false),
+      () => reportCompletion(true),
+      () => reportCompletion(false),
     );
     return () => entrance.cancel();
   }, [durationMs, x1, x2, y1, y2]);
