@@ -1,3 +1,4 @@
+import { errorText } from './errors/errorText';
 import { markGenuine, type PlatformSlot } from './registry';
 import {
   filePicking,
@@ -41,8 +42,7 @@ export function registerPlugins(installations: readonly Installation[] = INSTALL
       install();
     } catch (error) {
       console.log(
-        `\`${packageName}\` threw an error: ` +
-          `${error instanceof Error ? error.message : String(error)}` +
+        `\`${packageName}\` threw an error: ${errorText(error)}` +
           `. The app may not work as expected until you remove this plugin from the project's dependencies.`,
       );
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplash } from '../../platform/animatedSplash/AnimatedSplash';
+import { errorText } from '../../platform/errors/errorText';
 import { BRAND_COLOUR, LOGO } from '../brand/brand';
 import type { RootNavigation } from '../navigation/routes';
 import { logoBoxStyle } from './logoBox';
@@ -17,10 +18,6 @@ const styles = StyleSheet.create({
   },
   logo: logoBoxStyle(LOGO),
 });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The logo grows out of the centre, stays, and then the main web screen replaces the splash.
