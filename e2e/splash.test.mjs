@@ -16,7 +16,7 @@ import {
 } from './support/app.mjs';
 import { PHONE_VIEWPORT } from './support/browser.mjs';
 import { splashCurve } from './support/curve.mjs';
-import { HAND_OVER_LAG, SLIDE_LAG } from './support/known.mjs';
+import { HAND_OVER_LAG } from './support/known.mjs';
 import { appSession } from './support/session.mjs';
 
 const ENTRANCE_MS = 800;
@@ -109,7 +109,7 @@ test('the web view rises from one screen height below to its place, linear in ti
   );
 });
 
-test('the slide takes 200 ms, within 2 frames', { todo: SLIDE_LAG }, async () => {
+test('the slide takes 200 ms, within 2 frames', async () => {
   await record();
   const { duration } = slide();
   assert.ok(Math.abs(duration - SLIDE_MS) <= 2 * frame, `the slide took ${duration.toFixed(1)} ms`);

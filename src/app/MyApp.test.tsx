@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import {
   installFakeConnectivitySource,
@@ -53,6 +53,17 @@ function homeScreen(): 'splash' | 'offline page' | 'none' {
 
 const mainScreenShown = (): boolean => screen.queryByTestId('menu-button') !== null;
 
+/** How far below its place the main screen is drawn. */
+function mainScreenOffset(): number {
+  for (let node = hostParent(screen.getByTestId('menu-button')); node; node = hostParent(node)) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as
+      { translateY?: number }[] | undefined;
+    const translateY = transform?.find((step) => step.translateY !== undefined)?.translateY;
+    if (translateY !== undefined) return translateY;
+  }
+  return 0;
+}
+
 describe('splash sequence', () => {
   test('the logo grows on the curve, holds, and the main screen slides up at 3300 ms', () => {
     render(<MyApp initiallyOffline={false} />);
@@ -69,11 +80,16 @@ describe('splash sequence', () => {
       expect(mainScreenShown()).toBe(false);
     }
 
+    const { height } = Dimensions.get('window');
     advanceTo(3300);
     expect(mainScreenShown()).toBe(true);
+    expect(mainScreenOffset()).toBe(height);
+    advanceTo(3400);
+    expect(Math.abs(mainScreenOffset() - height / 2)).toBeLessThanOrEqual(height / 10);
     advanceTo(3490);
     expect(homeScreen()).toBe('splash');
     advanceTo(3520);
+    expect(mainScreenOffset()).toBe(0);
     expect(homeScreen()).toBe('none');
     expect(consoleLog).not.toHaveBeenCalled();
   });

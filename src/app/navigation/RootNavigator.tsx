@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_TITLE } from '../../config/buildSettings';
 import { leaveApp } from '../../platform/backPress/backPress';
+import { SlideUp } from '../../platform/slideUp/SlideUp';
 import { useBackHandler } from '../hooks/useBackHandler';
 import { OfflinePage } from '../offlinePage/OfflinePage';
 import { WebViewContainer } from '../webViewContainer/WebViewContainer';
 import type { RootStackParamList } from './routes';
-import { SLIDE_UP_OPTIONS } from './slideUp';
+import { SLIDE_UP_DURATION_MS, SLIDE_UP_OPTIONS } from './slideUp';
 
 interface RootScreens {
   readonly homeScreen: ReactElement;
@@ -44,13 +45,15 @@ function OfflineCover(): ReactElement {
 }
 
 /**
- * Going offline after the hand-over covers the main web screen instead of replacing it, so its
- * web view keeps its page and history for when the device is back online.
+ * The main web screen rises from one screen height below. Going offline after the hand-over
+ * covers it instead of replacing it, so its web view keeps its page and history for when the
+ * device is back online.
  */
 function WebViewContainerRoute(): ReactElement {
   const { isOffline } = useRootScreens();
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.fill}>
+    <SlideUp distance={height} durationMs={SLIDE_UP_DURATION_MS} style={styles.fill}>
       <View
         style={styles.fill}
         importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
@@ -58,7 +61,7 @@ function WebViewContainerRoute(): ReactElement {
         <WebViewContainer />
       </View>
       {isOffline && <OfflineCover />}
-    </View>
+    </SlideUp>
   );
 }
 

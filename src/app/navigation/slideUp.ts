@@ -1,40 +1,17 @@
-import type {
-  StackCardInterpolatedStyle,
-  StackCardInterpolationProps,
-  StackNavigationOptions,
-} from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 export const SLIDE_UP_DURATION_MS = 200;
-
-/**
- * The entering screen rises from one screen height below to its place. The stack applies this to
- * the screen beneath too; its own progress is already complete and `next` is not used, so it
- * neither moves nor fades.
- */
-export function forSlideUp({
-  current,
-  layouts,
-}: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  return {
-    cardStyle: {
-      transform: [
-        {
-          translateY: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [layouts.screen.height, 0],
-          }),
-        },
-      ],
-    },
-  };
-}
 
 const LINEAR_TIMING = {
   animation: 'timing',
   config: { duration: SLIDE_UP_DURATION_MS, easing: Easing.linear },
 } as const;
 
+/**
+ * The stack keeps the splash beneath for as long as the slide runs. The card itself stays still:
+ * the entering screen draws its own rise (`SlideUp`), so the splash neither moves nor fades.
+ */
 export const SLIDE_UP_OPTIONS: StackNavigationOptions = {
   // The stack switches transitions off on the web unless a screen asks for one.
   animation: 'default',
@@ -42,5 +19,5 @@ export const SLIDE_UP_OPTIONS: StackNavigationOptions = {
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
   transitionSpec: { open: LINEAR_TIMING, close: LINEAR_TIMING },
-  cardStyleInterpolator: forSlideUp,
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
