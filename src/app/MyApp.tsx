@@ -10,7 +10,7 @@ import { InAppWebViewHost } from '../platform/urlLauncher/inAppWebView/InAppWebV
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflinePage } from './offlinePage/OfflinePage';
 import { SplashScreen } from './splashScreen/SplashScreen';
-import { APP_THEME, PAPER_SETTINGS } from './theme/paperSettings';
+import { APP_THEME, loadIconFont, PAPER_SETTINGS } from './theme/paperSettings';
 import { loadTitleFont } from './theme/titleFont';
 
 export interface MyAppProps {
@@ -30,8 +30,11 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
     };
   }, []);
 
-  // The main web screen's title font is ready by the time the splash hands over.
-  useEffect(() => runUnawaited(loadTitleFont), []);
+  // The main web screen's fonts are ready by the time the splash hands over.
+  useEffect(() => {
+    runUnawaited(loadTitleFont);
+    runUnawaited(loadIconFont);
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -5,6 +5,11 @@ import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-p
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
+/** Loaded with the title font, so the first frame of the main web screen already draws its icon. */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
+
 /** The toolkit's default light theme; the same in dark mode, as no dark theme is given. */
 export const APP_THEME: MD3Theme = MD3LightTheme;
 
