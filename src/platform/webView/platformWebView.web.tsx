@@ -6,6 +6,26 @@ import { FrameSession } from './frameSession.web';
 import { frameAttributes } from './frameSettings.web';
 
 /**
+ * False until the browser has drawn the first frame that shows the component. Creating a frame's
+ * browsing context takes the main thread for a while, which would otherwise hold up that frame.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from a frame callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
+    };
+  }, []);
+  return drawn;
+}
+
+/**
  * The embedded web view in the browser. Settings and the initial request are read once, at
  * mount: a re-render never reloads the frame, and the handlers given last are the ones used.
  */
@@ -18,37 +38,45 @@ function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     attributes: frameAttributes(props.settings),
   }));
 
+  const attached = useFirstFrameDrawn();
+
   useLayoutEffect(() => {
     handlersRef.current = props;
   });
 
   useEffect(() => {
     const frame = frameRef.current;
-    if (frame === null) return undefined;
+    if (!attached || frame === null) return undefined;
     const session = new FrameSession(frame, initial.settings, () => handlersRef.current);
     session.start(initial.url);
     return () => session.dispose();
-  }, [initial]);
+  }, [attached, initial]);
 
   return (
-    <View style={styles.container} testID={props.testID}>
-      <iframe
-        ref={frameRef}
-        title="web view"
-        allow={initial.attributes.allow}
-        sandbox={initial.attributes.sandbox}
-        style={initial.settings.transparentBackground === true ? frameStyle : opaqueFrameStyle}
-      />
+    <View
+      style={initial.settings.transparentBackground === true ? styles.container : styles.opaque}
+      testID={props.testID}
+    >
+      {attached && (
+        <iframe
+          ref={frameRef}
+          title="web view"
+          allow={initial.attributes.allow}
+          sandbox={initial.attributes.sandbox}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }
 
 const frameStyle = { flex: 1, border: 'none', width: '100%', height: '100%' } as const;
-// A page without a background of its own shows white, as in an engine's opaque view.
-const opaqueFrameStyle = { ...frameStyle, backgroundColor: 'white' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // A page without a background of its own shows white, as in an engine's opaque view; so does
+  // the view before its frame is attached.
+  opaque: { flex: 1, backgroundColor: 'white' },
 });
 
 export function createEmbeddedWebViewPlatform(): EmbeddedWebViewPlatform {
