@@ -86,11 +86,16 @@ test(
   },
 );
 
-function slide() {
-  const arrived = frames.find(
-    (sample) => sample.webViewTop !== null && Math.abs(sample.webViewTop - rest) < 0.5,
-  );
-  return { arrived, duration: arrived.elapsed - appeared.elapsed };
+/** The least-squares line through the points, and the farthest any point lies off it. */
+function straightLine(points) {
+  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const meanX = mean(points.map(([x]) => x));
+  const meanY = mean(points.map(([, y]) => y));
+  const slope =
+    mean(points.map(([x, y]) => (x - meanX) * (y - meanY))) /
+    mean(points.map(([x]) => (x - meanX) ** 2));
+  const worst = Math.max(...points.map(([x, y]) => Math.abs(meanY + slope * (x - meanX) - y)));
+  return { slope, worst };
 }
 
 test('the web view rises from one screen height below to its place, linear in time', async () => {
@@ -99,18 +104,31 @@ test('the web view rises from one screen height below to its place, linear in ti
     Math.abs(appeared.webViewTop - rest - PHONE_VIEWPORT.height) < 1,
     `it started ${appeared.webViewTop - rest} px below its place`,
   );
-  const { duration } = slide();
-  const middle = sampleAt(frames, appeared.elapsed + SLIDE_MS / 2);
-  const travelled = 1 - (middle.webViewTop - rest) / PHONE_VIEWPORT.height;
-  const expected = (middle.elapsed - appeared.elapsed) / duration;
+  // The browser draws the slide, so each position read is the one at its frame's animation
+  // time, however late in the frame the page's script got to read it.
+  const inFlight = frames.filter(
+    (sample) =>
+      sample.webViewTop !== null &&
+      sample.webViewTop > rest + 0.5 &&
+      sample.webViewTop < rest + PHONE_VIEWPORT.height - 0.5,
+  );
+  assert.ok(inFlight.length >= 5, `only ${inFlight.length} frames show the slide under way`);
+  const { slope, worst } = straightLine(
+    inFlight.map((sample) => [sample.animated, sample.webViewTop]),
+  );
+  assert.ok(worst <= 2, `a frame of the slide lies ${worst.toFixed(1)} px off a straight line`);
+  const duration = PHONE_VIEWPORT.height / -slope;
   assert.ok(
-    Math.abs(travelled - expected) <= 0.1,
-    `${(travelled * 100).toFixed(0)} % of the way up at ${(expected * 100).toFixed(0)} % of the slide`,
+    Math.abs(duration - SLIDE_MS) <= 2 * frame,
+    `at its speed the slide would take ${duration.toFixed(1)} ms`,
   );
 });
 
 test('the slide takes 200 ms, within 2 frames', async () => {
   await record();
-  const { duration } = slide();
+  const arrived = frames.find(
+    (sample) => sample.webViewTop !== null && Math.abs(sample.webViewTop - rest) < 0.5,
+  );
+  const duration = arrived.elapsed - appeared.elapsed;
   assert.ok(Math.abs(duration - SLIDE_MS) <= 2 * frame, `the slide took ${duration.toFixed(1)} ms`);
 });

@@ -12,6 +12,7 @@ export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;
  * whether the offline page is there. It reads in a task posted from the frame callback, so
  * the frame's own callbacks (the app's animations among them) have run, and it notes the time
  * of the reading itself: a long task of the app's can run between the frame and the reading.
+ * It notes the frame's animation time too, at which the browser's own animations are read.
  */
 function recordFrames() {
   const samples = [];
@@ -21,6 +22,7 @@ function recordFrames() {
   afterFrame.port1.onmessage = () => {
     samples.push({
       time: performance.now(),
+      animationTime: document.timeline.currentTime,
       logo: box('splash-logo')?.height ?? null,
       webViewTop: box('web-view')?.top ?? null,
       offline: box('offline-page') !== undefined,
@@ -41,12 +43,19 @@ export function framesOf(page) {
   return page.evaluate(() => window.__frames);
 }
 
-/** The frames from the first one that shows the splash logo, with times relative to it. */
+/**
+ * The frames from the first one that shows the splash logo, with times relative to it: when each
+ * was read (`elapsed`) and the animation time of its frame (`animated`).
+ */
 export function splashFrames(frames, from = 0) {
   const start = frames.findIndex((frame, index) => index >= from && frame.logo !== null);
   if (start < 0) return [];
-  const zero = frames[start].time;
-  return frames.slice(start).map((frame) => ({ ...frame, elapsed: frame.time - zero }));
+  const { time: zero, animationTime: animationZero } = frames[start];
+  return frames.slice(start).map((frame) => ({
+    ...frame,
+    elapsed: frame.time - zero,
+    animated: frame.animationTime - animationZero,
+  }));
 }
 
 /** The sample closest in time to `elapsed`. */
