@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  BRAND_COLOUR_RGB,
   byTestId,
   frameInterval,
   framesOf,
@@ -17,6 +18,7 @@ import {
 import { PHONE_VIEWPORT } from './support/browser.mjs';
 import { splashCurve } from './support/curve.mjs';
 import { HAND_OVER_LAG } from './support/known.mjs';
+import { screenshot } from './support/screenshot.mjs';
 import { appSession } from './support/session.mjs';
 
 const ENTRANCE_MS = 800;
@@ -131,4 +133,36 @@ test('the slide takes 200 ms, within 2 frames', async () => {
   );
   const duration = arrived.elapsed - appeared.elapsed;
   assert.ok(Math.abs(duration - SLIDE_MS) <= 2 * frame, `the slide took ${duration.toFixed(1)} ms`);
+});
+
+test('the splash stays in place above the rising web view, neither moved nor faded', async () => {
+  const { context, page } = await session.open();
+  const devTools = await context.newCDPSession(page);
+  // As soon as the web view is there, the slide is held at its start, so what lies beneath the
+  // entering screen is what the page shows.
+  const logo = await page.waitForFunction(
+    ([webView, splashLogo]) => {
+      if (document.querySelector(webView) === null) return false;
+      for (const animation of document.getAnimations()) animation.pause();
+      const box = document.querySelector(splashLogo)?.getBoundingClientRect();
+      return { height: box?.height, middle: box && box.top + box.height / 2 };
+    },
+    [byTestId('web-view'), byTestId('splash-logo')],
+    { polling: 'raf' },
+  );
+  const shot = await screenshot(devTools);
+  const { height, middle } = await logo.jsonValue();
+  await context.close();
+  assert.deepEqual(
+    { height, middle },
+    { height: LOGO_HEIGHT, middle: PHONE_VIEWPORT.height / 2 },
+    'the logo is not at full size in the middle',
+  );
+  for (const y of [10, PHONE_VIEWPORT.height - 10]) {
+    assert.deepEqual(
+      shot.pixel(PHONE_VIEWPORT.width / 2, y),
+      BRAND_COLOUR_RGB,
+      `the colour drawn at y ${y}`,
+    );
+  }
 });

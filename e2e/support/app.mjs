@@ -2,6 +2,8 @@
 export const LOGO_HEIGHT = 200;
 export const HOLD_END_MS = 3300;
 export const SLIDE_MS = 200;
+/** The splash's background, #0C0032. */
+export const BRAND_COLOUR_RGB = [12, 0, 50];
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;

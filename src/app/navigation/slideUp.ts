@@ -9,8 +9,9 @@ const LINEAR_TIMING = {
 } as const;
 
 /**
- * The stack keeps the splash beneath for as long as the slide runs. The card itself stays still:
- * the entering screen draws its own rise (`SlideUp`), so the splash neither moves nor fades.
+ * The stack keeps the splash beneath for as long as the slide runs. The card itself stays still
+ * and clear: the entering screen draws its own rise (`SlideUp`), and the splash shows above it,
+ * neither moved nor faded.
  */
 export const SLIDE_UP_OPTIONS: StackNavigationOptions = {
   // The stack switches transitions off on the web unless a screen asks for one.
@@ -20,4 +21,5 @@ export const SLIDE_UP_OPTIONS: StackNavigationOptions = {
   cardShadowEnabled: false,
   transitionSpec: { open: LINEAR_TIMING, close: LINEAR_TIMING },
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+  cardStyle: { backgroundColor: 'transparent' },
 };
