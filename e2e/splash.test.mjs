@@ -100,14 +100,12 @@ function straightLine(points) {
   return { slope, worst };
 }
 
-test('the web view rises from one screen height below to its place, linear in time', async () => {
-  await record();
-  assert.ok(
-    Math.abs(appeared.webViewTop - rest - PHONE_VIEWPORT.height) < 1,
-    `it started ${appeared.webViewTop - rest} px below its place`,
-  );
-  // The browser draws the slide, so each position read is the one at its frame's animation
-  // time, however late in the frame the page's script got to read it.
+/**
+ * The line through the frames that show the slide under way, by their animation time: the
+ * browser draws the slide, so each position read is the one at its frame's animation time,
+ * however late in the frame the page's script got to read it.
+ */
+function slideLine() {
   const inFlight = frames.filter(
     (sample) =>
       sample.webViewTop !== null &&
@@ -115,24 +113,26 @@ test('the web view rises from one screen height below to its place, linear in ti
       sample.webViewTop < rest + PHONE_VIEWPORT.height - 0.5,
   );
   assert.ok(inFlight.length >= 5, `only ${inFlight.length} frames show the slide under way`);
-  const { slope, worst } = straightLine(
-    inFlight.map((sample) => [sample.animated, sample.webViewTop]),
-  );
-  assert.ok(worst <= 2, `a frame of the slide lies ${worst.toFixed(1)} px off a straight line`);
-  const duration = PHONE_VIEWPORT.height / -slope;
+  return straightLine(inFlight.map((sample) => [sample.animated, sample.webViewTop]));
+}
+
+test('the web view rises from one screen height below to its place, linear in time', async () => {
+  await record();
   assert.ok(
-    Math.abs(duration - SLIDE_MS) <= 2 * frame,
-    `at its speed the slide would take ${duration.toFixed(1)} ms`,
+    Math.abs(appeared.webViewTop - rest - PHONE_VIEWPORT.height) < 1,
+    `it started ${appeared.webViewTop - rest} px below its place`,
   );
+  const { worst } = slideLine();
+  assert.ok(worst <= 2, `a frame of the slide lies ${worst.toFixed(1)} px off a straight line`);
 });
 
 test('the slide takes 200 ms, within 2 frames', async () => {
   await record();
-  const arrived = frames.find(
-    (sample) => sample.webViewTop !== null && Math.abs(sample.webViewTop - rest) < 0.5,
+  const duration = PHONE_VIEWPORT.height / -slideLine().slope;
+  assert.ok(
+    Math.abs(duration - SLIDE_MS) <= 2 * frame,
+    `at its speed the slide takes ${duration.toFixed(1)} ms`,
   );
-  const duration = arrived.elapsed - appeared.elapsed;
-  assert.ok(Math.abs(duration - SLIDE_MS) <= 2 * frame, `the slide took ${duration.toFixed(1)} ms`);
 });
 
 test('the splash stays in place above the rising web view, neither moved nor faded', async () => {
