@@ -1,6 +1,6 @@
-import { main } from './src/app/main';
-import { reportUncaughtError } from './src/platform/errors/reportUncaughtError';
-import { registerPlugins } from './src/platform/registerPlugins';
+import { main } from '@/app/main';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
+import { registerPlugins } from '@/platform/registrant/registerPlugins';
 
 registerPlugins();
 main().catch(reportUncaughtError);

@@ -1,11 +1,33 @@
-module.exports = {
-  preset: 'jest-expo/android',
-  setupFiles: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+// Two projects: the Android preset for everything that renders React Native (component tests
+// of the browser variants included, since Testing Library needs React Native's host components),
+// and the web preset, in jsdom, for the browser implementations' logic (`*.web.test.ts`).
+const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|fast-uri))',
   ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   fakeTimers: { doNotFake: ['setImmediate'] },
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.ts$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
   // A test that loads the whole app transforms it first; on a cold cache that takes seconds.
   testTimeout: 30000,
 };

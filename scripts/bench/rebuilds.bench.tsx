@@ -3,9 +3,9 @@ import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { WebViewContainer } from '../../src/app/webViewContainer/WebViewContainer';
-import { installFakeUrlLauncher } from '../../src/platform/urlLauncher/fakeUrlLauncher';
-import { installFakeEmbeddedWebView } from '../../src/platform/webView/fakeEmbeddedWebView';
+import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
+import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 
 const PROGRESS_EVENTS = 1000;
 

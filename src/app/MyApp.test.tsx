@@ -5,8 +5,8 @@ import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-n
 import {
   installFakeConnectivitySource,
   type FakeConnectivitySource,
-} from '../platform/connectivity/fakeConnectivitySource';
-import { installFakeEmbeddedWebView } from '../platform/webView/fakeEmbeddedWebView';
+} from '@/platform/connectivity/fakeConnectivitySource';
+import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from './MyApp';
 import { hostParent } from './testing/hostTree';
 

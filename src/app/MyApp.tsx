@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { isOffline } from '../platform/connectivity/connectivity';
-import { ConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
-import { runUnawaited } from '../platform/errors/reportUncaughtError';
-import { InAppWebViewHost } from '../platform/urlLauncher/inAppWebView/InAppWebViewHost';
+import { isOffline } from '@/platform/connectivity/connectivity';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
+import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { InAppWebViewHost } from '@/platform/urlLauncher/inAppWebView/InAppWebViewHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflinePage } from './offlinePage/OfflinePage';
 import { SplashScreen } from './splashScreen/SplashScreen';

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { ConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
 import {
   installFakeConnectivitySource,
   type FakeConnectivitySource,
-} from '../platform/connectivity/fakeConnectivitySource';
-import { markGenuine } from '../platform/registry';
-import { embeddedWebView, type EmbeddedWebViewPlatform } from '../platform/webView/contract';
+} from '@/platform/connectivity/fakeConnectivitySource';
+import { markGenuine } from '@/platform/registrant/platformSlot';
+import { embeddedWebView, type EmbeddedWebViewPlatform } from '@/platform/webView/contract';
 import { runApp } from './appHost';
 import { main } from './main';
 import { MyApp, type MyAppProps } from './MyApp';
@@ -16,9 +16,9 @@ import { MyApp, type MyAppProps } from './MyApp';
 jest.mock('./appHost', () => ({ AppHost: () => null, runApp: jest.fn() }));
 
 let mockDebugging = true;
-jest.mock('../config/buildSettings', () =>
+jest.mock('@/config/buildSettings', () =>
   Object.defineProperty(
-    { ...jest.requireActual('../config/buildSettings') },
+    { ...jest.requireActual('@/config/buildSettings') },
     'WEB_CONTENTS_DEBUGGING',
     {
       get: () => mockDebugging,

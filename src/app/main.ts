@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { WEB_CONTENTS_DEBUGGING } from '../config/buildSettings';
-import { ConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
-import { isOffline } from '../platform/connectivity/connectivity';
-import { embeddedWebView } from '../platform/webView/contract';
+import { WEB_CONTENTS_DEBUGGING } from '@/config/buildSettings';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
+import { isOffline } from '@/platform/connectivity/connectivity';
+import { embeddedWebView } from '@/platform/webView/contract';
 import { AppHost, runApp } from './appHost';
 import { MyApp } from './MyApp';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { addBackPressListener } from '../../platform/backPress/backPress';
+import { addBackPressListener } from '@/platform/backPress/backPress';
 
 /** Asks `handler` on each back press while the component is mounted; true consumes the press. */
 export function useBackHandler(handler: () => boolean, enabled = true): void {

@@ -3,14 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { APP_TITLE } from '../../config/buildSettings';
-import { leaveApp } from '../../platform/backPress/backPress';
-import { SlideUp } from '../../platform/slideUp/SlideUp';
-import { useBackHandler } from '../hooks/useBackHandler';
-import { OfflinePage } from '../offlinePage/OfflinePage';
-import { WebViewContainer } from '../webViewContainer/WebViewContainer';
+import { APP_TITLE } from '@/config/buildSettings';
+import { leaveApp } from '@/platform/backPress/backPress';
+import { SlideUp } from '@/platform/slideUp/SlideUp';
+import { useBackHandler } from '@/app/hooks/useBackHandler';
+import { OfflinePage } from '@/app/offlinePage/OfflinePage';
+import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import type { RootStackParamList } from './routes';
-import { SLIDE_UP_DURATION_MS, SLIDE_UP_OPTIONS } from './slideUp';
+import { SLIDE_UP_DURATION_MS, SLIDE_UP_OPTIONS } from './handOverTransition';
 
 interface RootScreens {
   readonly homeScreen: ReactElement;

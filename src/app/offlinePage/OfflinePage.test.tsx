@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hostParent } from '../testing/hostTree';
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { hostParent } from '@/app/testing/hostTree';
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { OfflinePage } from './OfflinePage';
 
 describe('OfflinePage', () => {

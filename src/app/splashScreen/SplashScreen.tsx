@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedSplash } from '../../platform/animatedSplash/AnimatedSplash';
-import { errorText } from '../../platform/errors/errorText';
-import { BRAND_COLOUR, LOGO } from '../brand/brand';
-import type { RootNavigation } from '../navigation/routes';
+import { AnimatedSplash } from '@/platform/animatedSplash/AnimatedSplash';
+import { errorText } from '@/lib/errors/errorText';
+import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
+import type { RootNavigation } from '@/app/navigation/routes';
 import { logoBoxStyle } from './logoBox';
 import { ENTRANCE_CURVE, ENTRANCE_DURATION_MS, SPLASH_HOLD_MS } from './splashTiming';
 

@@ -1,4 +1,4 @@
-import type { BezierCurve } from '../../platform/animatedSplash/animatedSplashProps';
+import type { BezierCurve } from '@/platform/animatedSplash/contract';
 
 export const ENTRANCE_DURATION_MS = 800;
 

@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { APP_THEME, PAPER_SETTINGS } from '../theme/paperSettings';
+import { APP_THEME, PAPER_SETTINGS } from '@/app/theme/paperSettings';
 
 /** Renders a screen under the same theme and icon set as the app's root. */
 export function renderWithTheme(ui: ReactElement): RenderResult {

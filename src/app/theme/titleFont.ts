@@ -2,7 +2,7 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { reportUncaughtError } from '../../platform/errors/reportUncaughtError';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 export const TITLE_FONT_FAMILY = 'Montserrat';
 

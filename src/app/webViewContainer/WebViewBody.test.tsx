@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
-import { parseAddress } from '../../platform/address/address';
-import * as backPress from '../../platform/backPress/backPress';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { parseAddress } from '@/lib/address/address';
+import * as backPress from '@/platform/backPress/backPress';
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
-} from '../../platform/urlLauncher/fakeUrlLauncher';
+} from '@/platform/urlLauncher/fakeUrlLauncher';
 import {
   installFakeEmbeddedWebView,
   type FakeEmbeddedWebView,
-} from '../../platform/webView/fakeEmbeddedWebView';
-import { renderWithTheme } from '../testing/renderWithTheme';
+} from '@/platform/webView/fakeEmbeddedWebView';
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { WebViewContainer } from './WebViewContainer';
 import { webViewSettings } from './webViewSettings';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
-import { parseAddress } from '../../platform/address/address';
-import { embeddedWebView } from '../../platform/webView/contract';
-import { useBackHandler } from '../hooks/useBackHandler';
-import { MessageBarHost, useMessageBar } from '../messageBar/MessageBar';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { parseAddress } from '@/lib/address/address';
+import { embeddedWebView } from '@/platform/webView/contract';
+import { useBackHandler } from '@/app/hooks/useBackHandler';
+import { MessageBarHost, useMessageBar } from '@/app/messageBar/MessageBar';
 import type { _WebViewContainerState } from './webViewContainerState';
 import { webViewSettings } from './webViewSettings';
 

@@ -3,14 +3,14 @@ import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
-import { addBackPressListener } from '../../platform/backPress/backPress';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { addBackPressListener } from '@/platform/backPress/backPress';
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
-} from '../../platform/urlLauncher/fakeUrlLauncher';
-import { BRAND_COLOUR } from '../brand/brand';
-import { renderWithTheme } from '../testing/renderWithTheme';
+} from '@/platform/urlLauncher/fakeUrlLauncher';
+import { BRAND_COLOUR } from '@/app/brand/brand';
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { WebViewContainer } from './WebViewContainer';
 import type { _WebViewContainerState } from './webViewContainerState';
 

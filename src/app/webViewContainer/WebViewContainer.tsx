@@ -2,12 +2,12 @@ import { useCallback, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { APP_TITLE } from '../../config/buildSettings';
-import { BRAND_COLOUR } from '../brand/brand';
-import { tintedSurface } from '../theme/surfaceTint';
-import { useTitleFontFamily } from '../theme/titleFont';
-import { DrawerContent } from './drawerContent';
-import { SideDrawer } from './SideDrawer';
+import { APP_TITLE } from '@/config/buildSettings';
+import { BRAND_COLOUR } from '@/app/brand/brand';
+import { tintedSurface } from '@/app/theme/surfaceTint';
+import { useTitleFontFamily } from '@/app/theme/titleFont';
+import { DrawerContent } from './DrawerContent';
+import { SideDrawer } from '@/app/components/SideDrawer';
 import { WebViewBody } from './WebViewBody';
 import { _WebViewContainerState } from './webViewContainerState';
 

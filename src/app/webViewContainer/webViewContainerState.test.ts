@@ -1,7 +1,7 @@
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
-} from '../../platform/urlLauncher/fakeUrlLauncher';
+} from '@/platform/urlLauncher/fakeUrlLauncher';
 import { _WebViewContainerState } from './webViewContainerState';
 
 const ADDRESS = 'https://example.org/privacy-policy';

@@ -1,6 +1,6 @@
-import { parseAddress } from '../../platform/address/address';
-import { runUnawaited } from '../../platform/errors/reportUncaughtError';
-import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher/urlLauncher';
+import { parseAddress } from '@/lib/address/address';
+import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher/urlLauncher';
 import type {
   DownloadRequest,
   JsAlertResponse,
@@ -8,12 +8,12 @@ import type {
   NavigationRequest,
   PermissionResponse,
   WebViewController,
-} from '../../platform/webView/contract';
-import type { MessageBar } from '../messageBar/MessageBar';
-import { guardBackPress } from './backPressGuard';
-import { handleDownload } from './downloads';
-import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './fixedResponses';
-import { decideNavigation } from './navigationPolicy';
+} from '@/platform/webView/contract';
+import type { MessageBar } from '@/app/messageBar/MessageBar';
+import { guardBackPress } from './browsing/backPressGuard';
+import { handleDownload } from './browsing/downloads';
+import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
+import { decideNavigation } from './browsing/navigationPolicy';
 
 let keysMade = 0;
 

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../../platform/webView/contract';
+import type { WebViewSettings } from '@/platform/webView/contract';
 
 /**
  * The settings of the main web view, one record for every build. A key left out is unset and

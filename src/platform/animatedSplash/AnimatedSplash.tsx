@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../animation/animationDriver';
-import type { AnimatedSplashProps } from './animatedSplashProps';
+import { USE_NATIVE_DRIVER } from '@/lib/animation/nativeDriver';
+import type { AnimatedSplashProps } from './contract';
 
 /** React Native's `Animated`, on the native driver, so the scale runs off the JS thread. */
 export function AnimatedSplash({

@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AnimatedSplashProps } from './animatedSplashProps';
+import type { AnimatedSplashProps } from './contract';
 
 const styles = StyleSheet.create({ before: { transform: [{ scale: 0 }] } });
 

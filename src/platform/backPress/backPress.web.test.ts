@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { addBackPressListener, leaveApp } from './backPress.web';
 
 async function pressBack(): Promise<void> {

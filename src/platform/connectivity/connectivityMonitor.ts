@@ -1,7 +1,7 @@
-import { reportUncaughtError } from '../errors/reportUncaughtError';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 import { sameReport, toConnectivityReport, type ConnectivityReport } from './connectivity';
-import { createPlatformConnectivitySource } from './platformSource';
-import type { ConnectivitySource } from './source';
+import { createPlatformConnectivitySource } from './platformConnectivitySource';
+import type { ConnectivitySource } from './contract';
 
 export interface ConnectivitySubscription {
   cancel(): Promise<void>;

@@ -1,5 +1,5 @@
 import { ConnectivityMonitor } from './connectivityMonitor';
-import type { ConnectivitySource } from './source';
+import type { ConnectivitySource } from './contract';
 
 type CheckAnswer = () => Promise<unknown>;
 

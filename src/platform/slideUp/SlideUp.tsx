@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../animation/animationDriver';
-import type { SlideUpProps } from './slideUpProps';
+import { USE_NATIVE_DRIVER } from '@/lib/animation/nativeDriver';
+import type { SlideUpProps } from './contract';
 
 /** React Native's `Animated` on the native driver, started in the commit that mounts it. */
 export function SlideUp({ distance, durationMs, style, children }: SlideUpProps): ReactElement {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { SlideUpProps } from './slideUpProps';
+import type { SlideUpProps } from './contract';
 
 /**
  * The browser's own animation on the DOM node: the compositor moves it on every frame, even

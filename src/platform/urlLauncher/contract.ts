@@ -1,4 +1,4 @@
-import { PlatformSlot } from '../registry';
+import { PlatformSlot } from '@/platform/registrant/platformSlot';
 
 export type LaunchMode = 'inAppWebView' | 'inAppBrowserView' | 'externalApplication';
 

@@ -1,4 +1,4 @@
-import { markGenuine } from '../registry';
+import { markGenuine } from '@/platform/registrant/platformSlot';
 import { urlLauncher, type LaunchMode, type UrlLauncherPlatform } from './contract';
 
 export type UrlLauncherCall =

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { dismissInAppWebView, getPresentedUrl } from './inAppWebView/inAppWebViewStore';
 import { BrowserCannotOpenError, createUrlLauncherPlatform } from './platformUrlLauncher.web';
 

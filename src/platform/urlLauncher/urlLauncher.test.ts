@@ -1,4 +1,4 @@
-import { parseAddress } from '../address/address';
+import { parseAddress } from '@/lib/address/address';
 import { urlLauncher } from './contract';
 import { installFakeUrlLauncher, type FakeUrlLauncher } from './fakeUrlLauncher';
 import { canLaunchUrl, InvalidLaunchAddressError, launchUrl } from './urlLauncher';

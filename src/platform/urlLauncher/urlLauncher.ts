@@ -1,4 +1,4 @@
-import { isWebAddress, type Address } from '../address/address';
+import { isWebAddress, type Address } from '@/lib/address/address';
 import { urlLauncher, type LaunchMode } from './contract';
 
 export type { LaunchMode } from './contract';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { Address } from '../address/address';
-import { PlatformSlot } from '../registry';
+import type { Address } from '@/lib/address/address';
+import { PlatformSlot } from '@/platform/registrant/platformSlot';
 import type { WebViewSettings } from './settings';
 
 export type { WebViewSettings } from './settings';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { parseAddress } from '../address/address';
-import { markGenuine } from '../registry';
+import { parseAddress } from '@/lib/address/address';
+import { markGenuine } from '@/platform/registrant/platformSlot';
 import {
   embeddedWebView,
   type DownloadRequest,

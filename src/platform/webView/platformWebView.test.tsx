@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { webViewSettings } from '../../app/webViewContainer/webViewSettings';
-import { parseAddress } from '../address/address';
-import * as errors from '../errors/reportUncaughtError';
+import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
+import { parseAddress } from '@/lib/address/address';
+import * as errors from '@/lib/errors/reportUncaughtError';
 import type { EmbeddedWebViewProps, NavigationDecision, WebViewController } from './contract';
 import { createEmbeddedWebViewPlatform } from './platformWebView';
 

@@ -17,8 +17,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { parseAddress, type Address } from '../address/address';
-import { reportUncaughtError } from '../errors/reportUncaughtError';
+import { parseAddress, type Address } from '@/lib/address/address';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 import type {
   EmbeddedWebViewPlatform,
   EmbeddedWebViewProps,

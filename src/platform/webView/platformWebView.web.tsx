@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewPlatform, EmbeddedWebViewProps, WebViewHandlers } from './contract';
-import { FrameSession } from './frameSession.web';
-import { frameAttributes } from './frameSettings.web';
+import { FrameSession } from './web/frameSession.web';
+import { frameAttributes } from './web/frameSettings.web';
 
 /**
  * False until the browser has drawn the first frame that shows the component. Creating a frame's

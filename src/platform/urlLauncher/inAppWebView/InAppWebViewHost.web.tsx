@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackPressListener } from '../../backPress/backPress';
+import { addBackPressListener } from '@/platform/backPress/backPress';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
 /**

@@ -1,6 +1,6 @@
-import { leaveApp } from '../../platform/backPress/backPress';
-import { reportUncaughtError } from '../../platform/errors/reportUncaughtError';
-import type { WebViewController } from '../../platform/webView/contract';
+import { leaveApp } from '@/platform/backPress/backPress';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
+import type { WebViewController } from '@/platform/webView/contract';
 
 /**
  * Answers a back press on the main web screen. Android wants the answer at once, so the press

@@ -1,6 +1,6 @@
-import * as backPress from '../../platform/backPress/backPress';
-import * as errors from '../../platform/errors/reportUncaughtError';
-import { FakeEmbeddedWebView } from '../../platform/webView/fakeEmbeddedWebView';
+import * as backPress from '@/platform/backPress/backPress';
+import * as errors from '@/lib/errors/reportUncaughtError';
+import { FakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 import { guardBackPress } from './backPressGuard';
 
 let leaveApp: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import type { JsAlertResponse, PermissionResponse } from '../../platform/webView/contract';
+import type { JsAlertResponse, PermissionResponse } from '@/platform/webView/contract';
 
 /** Every alert is left to the engine: the app reads nothing from it and handles none. */
 export const ALERT_RESPONSE: JsAlertResponse = {

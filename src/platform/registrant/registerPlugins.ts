@@ -1,16 +1,16 @@
-import { errorText } from './errors/errorText';
-import { markGenuine, type PlatformSlot } from './registry';
+import { errorText } from '@/lib/errors/errorText';
+import { markGenuine, type PlatformSlot } from './platformSlot';
 import {
   filePicking,
   imagePicking,
   pathLookup,
   secondWebView,
   type UnusedPluginPlatform,
-} from './plugins/unusedPlugins';
-import { urlLauncher } from './urlLauncher/contract';
-import { createUrlLauncherPlatform } from './urlLauncher/platformUrlLauncher';
-import { embeddedWebView } from './webView/contract';
-import { createEmbeddedWebViewPlatform } from './webView/platformWebView';
+} from './unusedPlugins';
+import { urlLauncher } from '@/platform/urlLauncher/contract';
+import { createUrlLauncherPlatform } from '@/platform/urlLauncher/platformUrlLauncher';
+import { embeddedWebView } from '@/platform/webView/contract';
+import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
 
 interface Installation {
   readonly packageName: string;

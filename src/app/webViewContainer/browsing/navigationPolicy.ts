@@ -1,7 +1,7 @@
-import { isWebAddress, type Address } from '../../platform/address/address';
-import { reportUncaughtError } from '../../platform/errors/reportUncaughtError';
-import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher/urlLauncher';
-import type { NavigationDecision } from '../../platform/webView/contract';
+import { isWebAddress, type Address } from '@/lib/address/address';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
+import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher/urlLauncher';
+import type { NavigationDecision } from '@/platform/webView/contract';
 
 export const COULD_NOT_LAUNCH = 'Could not launch ';
 

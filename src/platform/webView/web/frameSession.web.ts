@@ -1,14 +1,14 @@
-import { parseAddress, type Address } from '../address/address';
-import { reportUncaughtError } from '../errors/reportUncaughtError';
+import { parseAddress, type Address } from '@/lib/address/address';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 import type {
   DownloadRequest,
   JsAlertResponse,
   PermissionResource,
   WebViewController,
   WebViewHandlers,
-} from './contract';
+} from '@/platform/webView/contract';
 import { injectedCss, mapGenericFamilies } from './frameSettings.web';
-import type { WebViewSettings } from './settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 
 type HistoryStep = 'push' | 'replace' | 'back';
 

@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HOME_PAGE_ADDRESS } from '../../config/buildSettings';
-import { runUnawaited } from '../../platform/errors/reportUncaughtError';
-import { BRAND_COLOUR, LOGO } from '../brand/brand';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
 import type { _WebViewContainerState } from './webViewContainerState';
 
 const styles = StyleSheet.create({

@@ -2,17 +2,17 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { AppHost } from '../app/appHost';
+import { AppHost } from '@/app/appHost';
 
-import { filePicking, imagePicking, pathLookup, secondWebView } from './plugins/unusedPlugins';
+import { filePicking, imagePicking, pathLookup, secondWebView } from './unusedPlugins';
 import { INSTALLATIONS, registerPlugins } from './registerPlugins';
-import type { PlatformSlot } from './registry';
-import { urlLauncher } from './urlLauncher/contract';
-import { embeddedWebView } from './webView/contract';
+import type { PlatformSlot } from './platformSlot';
+import { urlLauncher } from '@/platform/urlLauncher/contract';
+import { embeddedWebView } from '@/platform/webView/contract';
 
 let mockWebViewFailure: Error | undefined;
 
-jest.mock('./webView/platformWebView', () => ({
+jest.mock('@/platform/webView/platformWebView', () => ({
   createEmbeddedWebViewPlatform: () => {
     if (mockWebViewFailure) throw mockWebViewFailure;
     return { EmbeddedWebView: () => null, setWebContentsDebuggingEnabled: async () => undefined };
@@ -112,7 +112,7 @@ describe('start-up without the web view implementation', () => {
     try {
       const host = render(createElement(AppHost));
       await act(async () => {
-        require('../../index');
+        require('../../../index');
       });
 
       expect(log.mock.calls).toEqual([

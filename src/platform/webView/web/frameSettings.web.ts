@@ -1,4 +1,4 @@
-import type { WebViewSettings } from './settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 
 /**
  * The frame's attributes; set before its first load, so they hold for its whole life. Camera,

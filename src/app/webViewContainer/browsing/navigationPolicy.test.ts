@@ -1,6 +1,6 @@
-import { parseAddress } from '../../platform/address/address';
-import * as errors from '../../platform/errors/reportUncaughtError';
-import { installFakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
+import { parseAddress } from '@/lib/address/address';
+import * as errors from '@/lib/errors/reportUncaughtError';
+import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { decideNavigation } from './navigationPolicy';
 
 let reported: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import { frameAttributes, injectedCss, mapGenericFamilies } from './frameSettings.web';
-import type { WebViewSettings } from './settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 
 const appFonts: WebViewSettings = {
   standardFontFamily: 'sans-serif',

@@ -1,4 +1,4 @@
-import { PlatformSlot } from '../registry';
+import { PlatformSlot } from './platformSlot';
 
 /**
  * Plug-in components that are installed at start but used by no screen: each contract has

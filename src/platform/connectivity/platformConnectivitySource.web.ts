@@ -1,4 +1,4 @@
-import type { ConnectivitySource } from './source';
+import type { ConnectivitySource } from './contract';
 
 /** The part of the Network Information API that is read; most desktop browsers lack `type`. */
 export interface NetworkInformationLike extends EventTarget {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { createPlatformConnectivitySource, kindTextsFor } from './platformSource';
+import { createPlatformConnectivitySource, kindTextsFor } from './platformConnectivitySource';
 
 const mockedNetInfo = jest.mocked(NetInfo);
 

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivitySource } from './source';
+import type { ConnectivitySource } from './contract';
 
 const TEXT_BY_TYPE: Readonly<Record<string, string>> = {
   wifi: 'wifi',

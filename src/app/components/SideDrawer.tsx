@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useBackHandler } from '../hooks/useBackHandler';
-import { USE_NATIVE_DRIVER } from '../../platform/animation/animationDriver';
+import { useBackHandler } from '@/app/hooks/useBackHandler';
+import { USE_NATIVE_DRIVER } from '@/lib/animation/nativeDriver';
 
 /** Material's drawer: 250 ms to slide, a 54 % black scrim, rounded trailing corners. */
 const SLIDE_DURATION_MS = 250;

@@ -4,7 +4,7 @@ import {
   kindTextsFor,
   type BrowserNetwork,
   type NetworkInformationLike,
-} from './platformSource.web';
+} from './platformConnectivitySource.web';
 
 class FakeNetwork implements BrowserNetwork {
   onLine = true;
@@ -26,7 +26,7 @@ class FakeNetwork implements BrowserNetwork {
   }
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('kindTextsFor', () => {
   test.each([

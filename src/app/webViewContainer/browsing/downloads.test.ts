@@ -1,5 +1,5 @@
-import { installFakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
-import { InvalidLaunchAddressError } from '../../platform/urlLauncher/urlLauncher';
+import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { InvalidLaunchAddressError } from '@/platform/urlLauncher/urlLauncher';
 import { handleDownload } from './downloads';
 
 describe('handleDownload', () => {
