@@ -2,7 +2,9 @@
  * In the browser the device's back button is the browser's Back button. A guard entry on top
  * of the app's own history entry turns Back into a `popstate` here instead of leaving the page.
  */
-const listeners: (() => boolean)[] = [];
+import type { BackPressListener, BackPressPlatform } from './contract';
+
+const listeners: BackPressListener[] = [];
 
 function onGuardEntry(): boolean {
   const state: unknown = window.history.state;
@@ -24,22 +26,19 @@ function onPageShow(event: PageTransitionEvent): void {
   if (event.persisted) armGuard();
 }
 
-/**
- * A listener returns true when it consumed the press. The listener added last is asked first;
- * when none consumes the press, the browser goes back to the page it showed before the app.
- */
-export function addBackPressListener(listener: () => boolean): () => void {
+/** When no listener consumes the press, the browser goes back to the page it showed before the app. */
+export const addBackPressListener: BackPressPlatform['addBackPressListener'] = (listener) => {
   listeners.push(listener);
   return () => {
     const index = listeners.lastIndexOf(listener);
     if (index >= 0) listeners.splice(index, 1);
   };
-}
+};
 
 /** Goes back past the app's entries, so the browser shows the page from before the app. */
-export function leaveApp(): void {
+export const leaveApp: BackPressPlatform['leaveApp'] = () => {
   window.history.go(onGuardEntry() ? -2 : -1);
-}
+};
 
 // Armed as the bundle loads, before any screen exists. The browser keeps each frame's address
 // in every history entry, and going back to an entry that recorded the web view's frame would

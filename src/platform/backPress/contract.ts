@@ -1,0 +1,13 @@
+/** Returns true when it consumed the press. */
+export type BackPressListener = () => boolean;
+
+/**
+ * The device's back button and the system request to leave the app. The listener added last is
+ * asked first; when none consumes a press, the platform's default follows (leaving the app).
+ */
+export interface BackPressPlatform {
+  /** Returns the function that removes the listener. */
+  addBackPressListener(listener: BackPressListener): () => void;
+  /** The app's screen closes and the user returns to what was shown before it. */
+  leaveApp(): void;
+}

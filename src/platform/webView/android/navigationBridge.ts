@@ -1,0 +1,30 @@
+import { isPromiseLike } from '@/lib/async/isPromiseLike';
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
+
+import type { NavigationDecision } from '../contract';
+
+/**
+ * Android asks synchronously whether to load an address (its native side waits a moment for
+ * the answer). An answer the handler gives at once is used as it is. A later one cancels now
+ * and, should it say allow, `loadUrl` loads the address, which the engine does not ask about
+ * again. A handler that throws, or a request without an address, cancels.
+ */
+export function answerNavigationRequest(
+  url: unknown,
+  decide: (url: string) => NavigationDecision | PromiseLike<NavigationDecision>,
+  loadUrl: (url: string) => void,
+): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  let answer: NavigationDecision | PromiseLike<NavigationDecision>;
+  try {
+    answer = decide(url);
+  } catch (error) {
+    reportUncaughtError(error);
+    return false;
+  }
+  if (!isPromiseLike(answer)) return answer === 'allow';
+  answer.then((decision) => {
+    if (decision === 'allow') loadUrl(url);
+  }, reportUncaughtError);
+  return false;
+}
