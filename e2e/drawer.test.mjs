@@ -28,16 +28,15 @@ async function drawerWidth(page) {
 }
 
 test('the menu button opens a drawer 0.7 of the screen wide: 252 at 360, 448 at 640', async () => {
-  const { context, page } = await openDrawer();
+  const { page } = await openDrawer();
   assert.equal(Math.round(await drawerWidth(page)), 252);
   await page.setViewportSize({ width: 640, height: 360 });
   await page.waitForTimeout(300);
   assert.equal(Math.round(await drawerWidth(page)), 448);
-  await context.close();
 });
 
 test('an entry opens its page in the in-app web view; back returns with the drawer still open', async () => {
-  const { context, page } = await openDrawer();
+  const { page } = await openDrawer();
   await page.getByText('سياسة الخصوصية', { exact: true }).click();
   const screen = page.locator(byTestId('in-app-web-view'));
   await screen.waitFor();
@@ -52,16 +51,14 @@ test('an entry opens its page in the in-app web view; back returns with the draw
   await screen.waitFor({ state: 'detached' });
   assert.equal(Math.round(await drawerWidth(page)), 252);
   assert.ok(await page.locator(byTestId('web-view')).isVisible());
-  await context.close();
 });
 
 test('the second entry opens the terms of use, and the close control closes it', async () => {
-  const { context, page } = await openDrawer();
+  const { page } = await openDrawer();
   await page.getByText('شروط الاستخدام', { exact: true }).click();
   const policy = page.frameLocator(`${byTestId('in-app-web-view')} iframe`);
   await policy.locator('h1', { hasText: 'Terms of use' }).waitFor();
   await page.locator(byTestId('in-app-web-view-close')).click();
   await page.locator(byTestId('in-app-web-view')).waitFor({ state: 'detached' });
   assert.equal(Math.round(await drawerWidth(page)), 252);
-  await context.close();
 });

@@ -16,38 +16,35 @@ async function openAtHome() {
 }
 
 test('a web link opens inside the web view; the app stays where it is', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const appAddress = page.url();
   await webViewFrame(page).locator('#link-second').click();
   await waitForWebViewAt(page, session.site('second'));
   assert.equal(page.url(), appAddress);
   assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
-  await context.close();
 });
 
 test('a telephone link goes to the browser’s handler without a message, and the page stays', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const handedOver = page.waitForRequest((request) => request.url() === 'tel:+15550142');
   await webViewFrame(page).locator('#link-tel').click();
   await handedOver;
   await page.waitForTimeout(300);
   assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
   assert.equal(await webViewAddress(page), session.home());
-  await context.close();
 });
 
 test('a link nothing can open shows "Could not launch " and its address; the page stays', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   await webViewFrame(page).locator('#link-unknown').click();
   const bar = page.locator(byTestId('message-bar'));
   await bar.waitFor();
   assert.equal((await bar.innerText()).trim(), 'Could not launch gardenchat://room/saturday');
   assert.equal(await webViewAddress(page), session.home());
-  await context.close();
 });
 
 test('two links, two backs return through them, a third back leaves the app', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   await webViewFrame(page).locator('#link-second').click();
   await waitForWebViewAt(page, session.site('second'));
   await webViewFrame(page).locator('#link-third').click();
@@ -61,11 +58,10 @@ test('two links, two backs return through them, a third back leaves the app', as
 
   await page.goBack();
   await page.waitForURL(session.site('third'));
-  await context.close();
 });
 
 test('an alert is left to the browser, which shows its own dialog with the page’s message', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const shown = new Promise((resolve) =>
     page.once('dialog', async (dialog) => {
       resolve({ type: dialog.type(), message: dialog.message() });
@@ -77,16 +73,14 @@ test('an alert is left to the browser, which shows its own dialog with the page�
     type: 'alert',
     message: 'The next work morning is Saturday at nine.',
   });
-  await context.close();
 });
 
 test('a camera request is answered with a grant of nothing, which the page sees as a refusal', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   await webViewFrame(page).locator('#button-camera').click();
   const result = webViewFrame(page).locator('#camera-result');
   await result.filter({ hasText: 'No camera' }).waitFor();
   assert.equal(await result.innerText(), 'No camera: NotAllowedError');
-  await context.close();
 });
 
 for (const [link, file] of [
@@ -105,12 +99,11 @@ for (const [link, file] of [
     assert.notEqual(await tab, page);
     assert.equal((await fetched).method(), 'GET');
     assert.equal(await webViewAddress(page), session.home());
-    await context.close();
   });
 }
 
 test('a script that sets the location is asked about like a link', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const frame = page.frame({ url: session.home() });
   await frame.evaluate(() => {
     window.location.href = 'third';
@@ -124,21 +117,19 @@ test('a script that sets the location is asked about like a link', async () => {
   await bar.waitFor();
   assert.equal((await bar.innerText()).trim(), 'Could not launch gardenchat://room/evening');
   assert.equal(await webViewAddress(page), session.site('third'));
-  await context.close();
 });
 
 test('text the page sets in a serif family shows in the sans-serif family', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const families = await page.frame({ url: session.home() }).evaluate(() => ({
     quote: getComputedStyle(document.querySelector('.quote')).fontFamily,
     body: getComputedStyle(document.body).fontFamily,
   }));
   assert.deepEqual(families, { quote: 'Georgia, sans-serif', body: 'sans-serif' });
-  await context.close();
 });
 
 test('a request for the position is answered like the camera: refused', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   const answer = await page.frame({ url: session.home() }).evaluate(
     () =>
       new Promise((resolve) => {
@@ -149,11 +140,10 @@ test('a request for the position is answered like the camera: refused', async ()
       }),
   );
   assert.equal(answer, 1);
-  await context.close();
 });
 
 test('a rebuild of the screen (a rotation, which the drawer width follows) keeps the page', async () => {
-  const { context, page } = await openAtHome();
+  const { page } = await openAtHome();
   await webViewFrame(page).locator('#link-second').click();
   await waitForWebViewAt(page, session.site('second'));
   await page.frame({ url: session.site('second') }).evaluate(() => {
@@ -165,7 +155,6 @@ test('a rebuild of the screen (a rotation, which the drawer width follows) keeps
   assert.equal(mark, 'still here');
   await page.goBack();
   await waitForWebViewAt(page, session.home());
-  await context.close();
 });
 
 for (const [method, expected, body] of [
@@ -173,7 +162,7 @@ for (const [method, expected, body] of [
   ['post', 'third', 'Method not allowed'],
 ]) {
   test(`a form sent with ${method.toUpperCase()} is asked about, then sent`, async () => {
-    const { context, page } = await openAtHome();
+    const { page } = await openAtHome();
     await page.frame({ url: session.home() }).evaluate((formMethod) => {
       const form = document.createElement('form');
       form.method = formMethod;
@@ -184,6 +173,5 @@ for (const [method, expected, body] of [
     await webViewFrame(page).locator('#send').click();
     await waitForWebViewAt(page, session.site(expected));
     assert.match(await webViewFrame(page).locator('body').innerText(), new RegExp(body));
-    await context.close();
   });
 }

@@ -49,7 +49,6 @@ test('started offline, the app shows the offline page and no splash', async () =
   await page.waitForTimeout(500);
   const frames = await framesOf(page);
   assert.ok(frames.every((frame) => frame.logo === null));
-  await context.close();
 });
 
 let holdRun;
@@ -72,7 +71,6 @@ function goOfflineDuringTheHold() {
     await page.locator(byTestId('web-view')).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
     const newSplash = splashFrames(await framesOf(page), framesBefore);
-    await context.close();
     return { offlinePageShown, webViewsWhileOffline, newSplash };
   })();
   return holdRun;
@@ -120,5 +118,4 @@ test('offline after the hand-over shows the offline page; back online shows the 
   assert.equal(await page.locator(byTestId('splash-logo')).count(), 0);
   assert.ok(await page.locator(byTestId('web-view')).isVisible());
   assert.equal(await webViewAddress(page), session.site('second'));
-  await context.close();
 });

@@ -35,11 +35,10 @@ const at = (sample) => `${sample.elapsed.toFixed(1)} ms`;
 /** One start of the app, recorded once for all the tests of this file. */
 function record() {
   recorded ??= (async () => {
-    const { context, page } = await session.open({ beforeOpening: recordAnimationFrames });
+    const { page } = await session.open({ beforeOpening: recordAnimationFrames });
     await page.waitForSelector(byTestId('web-view'));
     await page.waitForTimeout(SLIDE_MS * 3);
     frames = splashFrames(await framesOf(page));
-    await context.close();
     frame = frameInterval(frames);
     appeared = frames.find((sample) => sample.webViewTop !== null);
     rest = frames[frames.length - 1].webViewTop;
@@ -152,7 +151,6 @@ test('the splash stays in place above the rising web view, neither moved nor fad
   );
   const shot = await screenshot(devTools);
   const { height, middle } = await logo.jsonValue();
-  await context.close();
   assert.deepEqual(
     { height, middle },
     { height: LOGO_HEIGHT, middle: PHONE_VIEWPORT.height / 2 },

@@ -21,10 +21,16 @@ export function tempDir(label) {
   return mkdtempSync(join(tmpdir(), `tavimor-${label}-`));
 }
 
-/** The environment of a development build: no build setting of the caller's leaks in. */
-export function buildEnv(settings = {}) {
+/**
+ * The environment Expo's CLI runs in: offline, without telemetry, non-interactive, with the
+ * given build settings. None of the caller's own `TAVIMOR_*` settings leak in unless
+ * `keepCallerSettings` says so (the preview of a site the user named).
+ */
+export function buildEnv(settings = {}, { keepCallerSettings = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const name of Object.keys(env)) if (name.startsWith('TAVIMOR_')) delete env[name];
+  if (!keepCallerSettings) {
+    for (const name of Object.keys(env)) if (name.startsWith('TAVIMOR_')) delete env[name];
+  }
   return { ...env, ...settings };
 }
 

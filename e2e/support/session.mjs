@@ -1,5 +1,5 @@
 // One browser and one served app for a test file, and a fresh phone-sized page per test.
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { byTestId } from './app.mjs';
 import { launchChromium, PHONE_VIEWPORT } from './browser.mjs';
@@ -15,9 +15,16 @@ export function appSession() {
     await session.browser?.close();
     await session.preview?.stop();
   });
+  // Closed after each test whatever its outcome, so a failed assertion leaves nothing open.
+  const contexts = new Set();
+  afterEach(async () => {
+    await Promise.all([...contexts].map((context) => context.close()));
+    contexts.clear();
+  });
   /** A new context with the page the browser showed before the app, then the app. */
   session.open = async ({ beforeOpening } = {}) => {
     const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+    contexts.add(context);
     const page = await context.newPage();
     await beforeOpening?.(page, context);
     await page.goto(`${session.preview.origin}/site/third`);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildEnv } from '../expoBuild.mjs';
 import { SITE_PREFIX } from './server.mjs';
 
 export const PROJECT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -16,17 +17,6 @@ export function remoteSiteNamed(environment = process.env) {
 }
 
 /**
- * The build's environment: the caller's settings when they name a site, or else none of the
- * caller's build settings and the local site at `origin` as the home page.
- */
-export function buildEnvironment(origin, localSite, environment = process.env) {
-  const settings = { ...environment, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  if (!localSite) return settings;
-  for (const name of Object.keys(settings)) if (name.startsWith('TAVIMOR_')) delete settings[name];
-  return { ...settings, TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
-}
-
-/**
  * Builds the bundle served at `origin` into a new temporary folder and gives its path;
  * `quiet` keeps Metro's output back unless the build fails.
  */
@@ -35,7 +25,10 @@ export async function buildWebBundle({ origin, localSite = !remoteSiteNamed(), q
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: PROJECT_DIR,
-    env: buildEnvironment(origin, localSite),
+    // A site the user named keeps all of their build settings; the local one replaces them.
+    env: localSite
+      ? buildEnv({ TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` })
+      : buildEnv({}, { keepCallerSettings: true }),
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   let output = '';
