@@ -1,9 +1,9 @@
 // Serves the exported web bundle and the site from one origin, so the app's web view treats
 // the site as its own origin. Only files inside the two folders are ever read.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 export const SITE_PREFIX = '/site';
 
@@ -70,7 +70,9 @@ async function locate(root, segments, wantsDirectory) {
   for (const path of tries) {
     const found = await fileStat(path);
     if (found === undefined) continue;
-    const real = await realpath(path);
+    // Gone since its stat: not found, like a file that never was.
+    const real = await realpath(path).catch(() => undefined);
+    if (real === undefined) continue;
     if (real !== root && !real.startsWith(root + sep)) throw new HttpError(404, 'Not found');
     if (found.isDirectory()) return { path: real, directory: true };
     if (found.isFile()) return { path: real, directory: false };
@@ -84,10 +86,50 @@ function send(response, status, headers, body) {
 }
 
 /**
- * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
- * `index.html`, and `/site/page` finds `page.html`.
+ * Sends the file at `path` from a handle of its own: a file gone before it opens is not found,
+ * and the handle is closed however the response ends, a client that leaves included.
  */
-export async function createPreviewServer({ appDir, siteDir }) {
+async function sendFile(request, response, openFile, path, headers) {
+  let handle;
+  try {
+    handle = await openFile(path);
+  } catch (error) {
+    if (error?.code === 'ENOENT') throw new HttpError(404, 'Not found');
+    throw error;
+  }
+  let stream;
+  try {
+    // The opened file's own size: the path may name another file by now.
+    const info = await handle.stat();
+    if (!info.isFile()) throw new HttpError(404, 'Not found');
+    response.writeHead(200, {
+      'Cache-Control': 'no-cache',
+      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    stream = handle.createReadStream();
+  } finally {
+    if (stream === undefined) await handle.close();
+  }
+  await pipeline(stream, response);
+}
+
+/**
+ * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
+ * `index.html`, and `/site/page` finds `page.html`. `openFile` opens a located file for
+ * reading; tests put read faults in its way.
+ */
+export async function createPreviewServer({
+  appDir,
+  siteDir,
+  openFile = (path) => open(path, 'r'),
+}) {
   const roots = { app: await realpath(appDir), site: await realpath(siteDir) };
 
   async function answer(request, response) {
@@ -114,26 +156,20 @@ export async function createPreviewServer({ appDir, siteDir }) {
       }
       found = await locate(found.path, ['index.html'], false);
     }
-    const info = await stat(found.path);
-    const headers = {
-      'Content-Type':
-        CONTENT_TYPES[extname(found.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'X-Content-Type-Options': 'nosniff',
-    };
+    const headers = {};
     if (inSite && segments[0] === DOWNLOADS_FOLDER) {
       headers['Content-Disposition'] = `attachment; filename="${basename(found.path)}"`;
     }
-    response.writeHead(200, { 'Cache-Control': 'no-cache', ...headers });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    createReadStream(found.path).pipe(response);
+    await sendFile(request, response, openFile, found.path, headers);
   }
 
   const server = createServer((request, response) => {
     answer(request, response).catch((error) => {
+      // Once the headers are out, the only honest end is a cut response.
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
       const status = error instanceof HttpError ? error.status : 500;
       send(
         response,
