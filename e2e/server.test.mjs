@@ -102,7 +102,7 @@ before(async () => {
   const site = join(base, 'site');
   await mkdir(join(site, 'downloads'), { recursive: true });
   await mkdir(join(site, 'news'), { recursive: true });
-  await mkdir(app);
+  await mkdir(join(app, 'assets'), { recursive: true });
   await writeFile(join(base, 'secret.txt'), 'outside');
   await writeFile(join(app, 'index.html'), 'the app');
   await writeFile(join(app, 'big.bin'), Buffer.alloc(BIG_FILE_SIZE, 7));
@@ -139,6 +139,11 @@ describe('what the preview serves', () => {
     ['/site', '/site/'],
     ['/site/news', '/site/news/'],
     ['/site/news?from=home', '/site/news/?from=home'],
+    // A leading `//` would be read by a browser as another host.
+    ['/.//assets', '/assets/'],
+    ['//assets', '/assets/'],
+    ['/site//news', '/site/news/'],
+    ['//site//news?from=home', '/site/news/?from=home'],
   ]) {
     test(`a folder without its slash, ${path}, redirects to ${location}`, async () => {
       const response = await fetchRaw(path);

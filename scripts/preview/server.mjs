@@ -86,6 +86,20 @@ function send(response, status, headers, body) {
 }
 
 /**
+ * The request's path with repeated slashes collapsed, so that a redirect built from it is
+ * never read as `//host/…`; dot segments are already resolved by the URL parser.
+ */
+function requestUrl(request) {
+  const target = request.url ?? '/';
+  // An origin-form target is parsed as a path: against a base, `//x` would name a host.
+  const url = target.startsWith('/')
+    ? new URL(`http://preview.invalid${target}`)
+    : new URL(target, 'http://preview.invalid');
+  url.pathname = url.pathname.replace(/\/{2,}/g, '/');
+  return url;
+}
+
+/**
  * Sends the file at `path` from a handle of its own: a file gone before it opens is not found,
  * and the handle is closed however the response ends, a client that leaves included.
  */
@@ -142,7 +156,7 @@ export async function createPreviewServer({
       );
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://preview.invalid');
+    const url = requestUrl(request);
     const inSite = url.pathname === SITE_PREFIX || url.pathname.startsWith(`${SITE_PREFIX}/`);
     const root = inSite ? roots.site : roots.app;
     const path = inSite ? url.pathname.slice(SITE_PREFIX.length) : url.pathname;
