@@ -7,6 +7,7 @@ import {
   mkdtemp,
   open,
   readdir,
+  readFile,
   readlink,
   realpath,
   rm,
@@ -17,10 +18,12 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
 
+const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 /** Open descriptors are counted in /proc/self/fd, which only Linux has. */
 const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
 /** Larger than the socket buffers, so a client that leaves does so mid-file. */
@@ -171,6 +174,13 @@ describe('what the preview serves', () => {
     assert.equal(response.headers['content-length'], '8');
     assert.equal(response.headers['cache-control'], 'no-cache');
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('/favicon.ico is the app’s icon', async () => {
+    const response = await fetchRaw('/favicon.ico');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-type'], 'image/png');
+    assert.deepEqual(response.bytes, await readFile(APP_ICON));
   });
 
   test('only GET and HEAD are answered', async () => {

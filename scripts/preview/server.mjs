@@ -4,8 +4,12 @@ import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
 
 export const SITE_PREFIX = '/site';
+
+/** The app's icon answers `/favicon.ico`, which browsers ask for on their own. */
+export const APP_ICON = fileURLToPath(new URL('../../assets/images/file.png', import.meta.url));
 
 /** Files of the site in this folder are sent as downloads rather than shown. */
 const DOWNLOADS_FOLDER = 'downloads';
@@ -103,7 +107,7 @@ function requestUrl(request) {
  * Sends the file at `path` from a handle of its own: a file gone before it opens is not found,
  * and the handle is closed however the response ends, a client that leaves included.
  */
-async function sendFile(request, response, openFile, path, headers) {
+async function sendFile(request, response, openFile, path, headers = {}) {
   let handle;
   try {
     handle = await openFile(path);
@@ -157,6 +161,10 @@ export async function createPreviewServer({
       return;
     }
     const url = requestUrl(request);
+    if (url.pathname === '/favicon.ico') {
+      await sendFile(request, response, openFile, APP_ICON);
+      return;
+    }
     const inSite = url.pathname === SITE_PREFIX || url.pathname.startsWith(`${SITE_PREFIX}/`);
     const root = inSite ? roots.site : roots.app;
     const path = inSite ? url.pathname.slice(SITE_PREFIX.length) : url.pathname;
