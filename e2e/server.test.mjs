@@ -2,6 +2,7 @@
 // and that no request or read fault takes it down.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import {
   mkdir,
   mkdtemp,
@@ -14,7 +15,7 @@ import {
   symlink,
   writeFile,
 } from 'node:fs/promises';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -23,6 +24,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
 
+const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 /** Open descriptors are counted in /proc/self/fd, which only Linux has. */
 const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
@@ -302,4 +304,32 @@ describe('read faults and clients that leave', () => {
       );
     },
   );
+});
+
+describe('npm start with its port taken', () => {
+  test('fails before the build with one line that names PORT', async (t) => {
+    const taken = createServer();
+    const takenPort = Number(new URL(await listen(taken, 0)).port);
+    t.after(() => new Promise((done) => taken.close(done)));
+    // The build's first step is a folder in the temporary directory; it must never be made.
+    const temporary = await mkdtemp(join(tmpdir(), 'tavimor-busy-port-'));
+    t.after(() => rm(temporary, { recursive: true, force: true }));
+    const child = spawn(process.execPath, [PREVIEW_SCRIPT], {
+      env: { ...process.env, PORT: String(takenPort), TMPDIR: temporary },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    t.after(() => child.kill());
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    assert.equal(
+      stderr,
+      `Port ${takenPort} is in use; set PORT to another port, or PORT=0 for a free one.\n`,
+    );
+    assert.equal(stdout, '');
+    assert.equal(code, 1);
+    assert.deepEqual(await readdir(temporary), []);
+  });
 });

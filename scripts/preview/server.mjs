@@ -204,12 +204,15 @@ export async function createPreviewServer({
   return server;
 }
 
-/** A port that was free a moment ago: the build must know the address before serving starts. */
-export function freePort(host = '127.0.0.1') {
+/**
+ * A port that was free a moment ago, `port` itself or any free one for 0: the build must know
+ * the address before serving starts. A taken `port` rejects with the code EADDRINUSE.
+ */
+export function freePort(host = '127.0.0.1', port = 0) {
   return new Promise((resolvePromise, reject) => {
     const probe = createServer();
     probe.once('error', reject);
-    probe.listen(0, host, () => {
+    probe.listen(port, host, () => {
       const { port } = probe.address();
       probe.close(() => resolvePromise(port));
     });
