@@ -1,42 +1,116 @@
-// The preview server: what it serves from the two folders, and that nothing outside them leaks.
+// The preview server: what it serves from the two folders, that nothing outside them leaks,
+// and that no request or read fault takes it down.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import {
+  mkdir,
+  mkdtemp,
+  open,
+  readdir,
+  readFile,
+  readlink,
+  realpath,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
+
+const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
+const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
+/** Open descriptors are counted in /proc/self/fd, which only Linux has. */
+const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
+/** Larger than the socket buffers, so a client that leaves does so mid-file. */
+const BIG_FILE_SIZE = 8 * 1024 * 1024;
 
 let base;
 let server;
 let port;
 
-/** A raw request, so that `..` and odd encodings reach the server exactly as written. */
-function fetchRaw(path, method = 'GET') {
+/**
+ * A raw request, so that `..` and odd encodings reach the server exactly as written; `complete`
+ * is false when the server cut the response short.
+ */
+function fetchRaw(path, method = 'GET', at = port) {
   return new Promise((resolve, reject) => {
-    const outgoing = request({ host: '127.0.0.1', port, path, method }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode, headers: response.headers, body }),
-      );
+    const outgoing = request({ host: '127.0.0.1', port: at, path, method }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      // A cut response also ends in `close`, where `complete` tells it apart.
+      response.on('error', () => undefined);
+      response.on('close', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: response.statusCode,
+          headers: response.headers,
+          body: bytes.toString('utf8'),
+          bytes,
+          complete: response.complete,
+        });
+      });
     });
     outgoing.on('error', reject);
     outgoing.end();
   });
 }
 
+/** Serves the fixture's folders with `openFile` on a port of its own until the test ends. */
+async function serveWith(t, openFile) {
+  const faulty = await createPreviewServer({
+    appDir: join(base, 'app'),
+    siteDir: join(base, 'site'),
+    openFile,
+  });
+  const at = Number(new URL(await listen(faulty, 0)).port);
+  t.after(async () => {
+    faulty.closeAllConnections();
+    await new Promise((done) => faulty.close(done));
+  });
+  return at;
+}
+
+/** What this process's file descriptors point at: files by path, sockets as `socket:[…]`. */
+async function openDescriptors() {
+  const targets = [];
+  for (const fd of await readdir('/proc/self/fd')) {
+    // The listing's own descriptor is gone by the time it is read.
+    const target = await readlink(`/proc/self/fd/${fd}`).catch(() => undefined);
+    if (target !== undefined) targets.push(target);
+  }
+  return targets;
+}
+
+/**
+ * The descriptors once no more than `count` are open, or as they are after a few seconds: the
+ * server learns of a client's departure, and closes its file, asynchronously.
+ */
+async function descriptorsSettledAt(count) {
+  let now = await openDescriptors();
+  for (let wait = 0; wait < 100 && now.length > count; wait += 1) {
+    await delay(50);
+    now = await openDescriptors();
+  }
+  return now;
+}
+
 before(async () => {
-  base = await mkdtemp(join(tmpdir(), 'tavimor-server-'));
+  base = await realpath(await mkdtemp(join(tmpdir(), 'tavimor-server-')));
   const app = join(base, 'app');
   const site = join(base, 'site');
   await mkdir(join(site, 'downloads'), { recursive: true });
   await mkdir(join(site, 'news'), { recursive: true });
-  await mkdir(app);
+  await mkdir(join(app, 'assets'), { recursive: true });
   await writeFile(join(base, 'secret.txt'), 'outside');
   await writeFile(join(app, 'index.html'), 'the app');
+  await writeFile(join(app, 'big.bin'), Buffer.alloc(BIG_FILE_SIZE, 7));
   await writeFile(join(site, 'index.html'), 'site home');
   await writeFile(join(site, 'privacy-policy.html'), 'privacy');
   await writeFile(join(site, 'news', 'index.html'), 'news');
@@ -70,6 +144,11 @@ describe('what the preview serves', () => {
     ['/site', '/site/'],
     ['/site/news', '/site/news/'],
     ['/site/news?from=home', '/site/news/?from=home'],
+    // A leading `//` would be read by a browser as another host.
+    ['/.//assets', '/assets/'],
+    ['//assets', '/assets/'],
+    ['/site//news', '/site/news/'],
+    ['//site//news?from=home', '/site/news/?from=home'],
   ]) {
     test(`a folder without its slash, ${path}, redirects to ${location}`, async () => {
       const response = await fetchRaw(path);
@@ -87,6 +166,23 @@ describe('what the preview serves', () => {
       (await fetchRaw('/site/privacy-policy', 'HEAD')).headers['content-disposition'],
       undefined,
     );
+  });
+
+  test('a file comes with its type and length, uncached and unsniffed', async () => {
+    const response = await fetchRaw('/site/downloads/calendar.txt');
+    assert.equal(response.status, 200);
+    assert.equal(response.body, 'calendar');
+    assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+    assert.equal(response.headers['content-length'], '8');
+    assert.equal(response.headers['cache-control'], 'no-cache');
+    assert.equal(response.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('/favicon.ico is the app’s icon', async () => {
+    const response = await fetchRaw('/favicon.ico');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-type'], 'image/png');
+    assert.deepEqual(response.bytes, await readFile(APP_ICON));
   });
 
   test('only GET and HEAD are answered', async () => {
@@ -122,4 +218,118 @@ describe('nothing outside the served folders', () => {
       assert.equal(response.status, 400);
     });
   }
+});
+
+describe('read faults and clients that leave', () => {
+  const unreadable = async () => {
+    // What a file under chmod 000 gives a process that is not root.
+    throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
+  };
+  const vanishing = async (path) => {
+    await rm(path);
+    return open(path, 'r');
+  };
+  for (const [name, fault, status] of [
+    ['is removed after it was found', vanishing, 404],
+    ['cannot be opened', unreadable, 500],
+  ]) {
+    test(`a file that ${name} answers ${status}, and the server goes on`, async (t) => {
+      const file = join(base, 'site', 'fragile.txt');
+      await writeFile(file, 'fragile');
+      t.after(() => rm(file, { force: true }));
+      const at = await serveWith(t, (path) => (path === file ? fault(path) : open(path, 'r')));
+      const response = await fetchRaw('/site/fragile.txt', 'GET', at);
+      assert.equal(response.status, status);
+      assert.doesNotMatch(response.body, /fragile|EACCES|ENOENT/);
+      assert.equal((await fetchRaw('/site/', 'GET', at)).body, 'site home');
+    });
+  }
+
+  test(
+    'a read that fails after the headers cuts the response and closes the file',
+    { skip: WITHOUT_PROC_FD },
+    async (t) => {
+      const at = await serveWith(t, async (path) => {
+        const handle = await open(path, 'r');
+        const read = handle.read.bind(handle);
+        let reads = 0;
+        handle.read = (...args) => {
+          reads += 1;
+          if (reads === 1) return read(...args);
+          return Promise.reject(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' }));
+        };
+        return handle;
+      });
+      const before = await openDescriptors();
+      const response = await fetchRaw('/big.bin', 'GET', at);
+      assert.equal(response.status, 200);
+      assert.equal(response.complete, false);
+      assert.ok(response.bytes.length < BIG_FILE_SIZE);
+      assert.equal((await fetchRaw('/', 'GET', at)).body, 'the app');
+      const now = await descriptorsSettledAt(before.length);
+      assert.deepEqual(
+        now.filter((target) => target.startsWith(base)),
+        [],
+      );
+    },
+  );
+
+  test(
+    'clients that leave mid-download leave no file or connection open',
+    { skip: WITHOUT_PROC_FD },
+    async () => {
+      const before = await openDescriptors();
+      const leaving = Array.from(
+        { length: 100 },
+        (_, index) =>
+          new Promise((resolve) => {
+            const outgoing = request({ host: '127.0.0.1', port, path: '/big.bin', agent: false });
+            // Half leave once the file is under way, half as soon as their request is out.
+            if (index % 2 === 0) outgoing.on('response', () => outgoing.destroy());
+            else outgoing.on('finish', () => outgoing.destroy());
+            outgoing.on('error', () => undefined);
+            outgoing.on('close', resolve);
+            outgoing.end();
+          }),
+      );
+      await Promise.all(leaving);
+      const now = await descriptorsSettledAt(before.length);
+      assert.deepEqual(
+        now.filter((target) => target.startsWith(base)),
+        [],
+      );
+      assert.ok(
+        now.length <= before.length,
+        `left open: ${now.filter((target) => !before.includes(target)).join(', ')}`,
+      );
+    },
+  );
+});
+
+describe('npm start with its port taken', () => {
+  test('fails before the build with one line that names PORT', async (t) => {
+    const taken = createServer();
+    const takenPort = Number(new URL(await listen(taken, 0)).port);
+    t.after(() => new Promise((done) => taken.close(done)));
+    // The build's first step is a folder in the temporary directory; it must never be made.
+    const temporary = await mkdtemp(join(tmpdir(), 'tavimor-busy-port-'));
+    t.after(() => rm(temporary, { recursive: true, force: true }));
+    const child = spawn(process.execPath, [PREVIEW_SCRIPT], {
+      env: { ...process.env, PORT: String(takenPort), TMPDIR: temporary },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    t.after(() => child.kill());
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    assert.equal(
+      stderr,
+      `Port ${takenPort} is in use; set PORT to another port, or PORT=0 for a free one.\n`,
+    );
+    assert.equal(stdout, '');
+    assert.equal(code, 1);
+    assert.deepEqual(await readdir(temporary), []);
+  });
 });

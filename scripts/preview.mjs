@@ -24,7 +24,23 @@ if (!Number.isInteger(requestedPort) || requestedPort < 0 || requestedPort > 655
   console.error(`PORT must be a port number from 0 to 65535, not "${process.env.PORT}".`);
   process.exit(2);
 }
-const port = requestedPort === 0 ? await freePort(HOST) : requestedPort;
+
+function failWith(error, port) {
+  if (error?.code === 'EADDRINUSE') {
+    console.error(`Port ${port} is in use; set PORT to another port, or PORT=0 for a free one.`);
+  } else {
+    console.error(error instanceof Error ? error.message : error);
+  }
+  process.exit(1);
+}
+
+let port;
+try {
+  // Before the build, so that a taken port fails at once and not after the whole build.
+  port = await freePort(HOST, requestedPort);
+} catch (error) {
+  failWith(error, requestedPort);
+}
 const origin = `http://${HOST}:${port}`;
 
 let appDir;
@@ -35,8 +51,7 @@ try {
   await listen(server, port, HOST);
 } catch (error) {
   if (appDir !== undefined) await rm(appDir, { recursive: true, force: true });
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  failWith(error, port);
 }
 
 console.log(`\nTavimor is at ${origin}/`);

@@ -1,11 +1,15 @@
 // Serves the exported web bundle and the site from one origin, so the app's web view treats
 // the site as its own origin. Only files inside the two folders are ever read.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
 
 export const SITE_PREFIX = '/site';
+
+/** The app's icon answers `/favicon.ico`, which browsers ask for on their own. */
+export const APP_ICON = fileURLToPath(new URL('../../assets/images/file.png', import.meta.url));
 
 /** Files of the site in this folder are sent as downloads rather than shown. */
 const DOWNLOADS_FOLDER = 'downloads';
@@ -70,7 +74,9 @@ async function locate(root, segments, wantsDirectory) {
   for (const path of tries) {
     const found = await fileStat(path);
     if (found === undefined) continue;
-    const real = await realpath(path);
+    // Gone since its stat: not found, like a file that never was.
+    const real = await realpath(path).catch(() => undefined);
+    if (real === undefined) continue;
     if (real !== root && !real.startsWith(root + sep)) throw new HttpError(404, 'Not found');
     if (found.isDirectory()) return { path: real, directory: true };
     if (found.isFile()) return { path: real, directory: false };
@@ -84,10 +90,64 @@ function send(response, status, headers, body) {
 }
 
 /**
- * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
- * `index.html`, and `/site/page` finds `page.html`.
+ * The request's path with repeated slashes collapsed, so that a redirect built from it is
+ * never read as `//host/…`; dot segments are already resolved by the URL parser.
  */
-export async function createPreviewServer({ appDir, siteDir }) {
+function requestUrl(request) {
+  const target = request.url ?? '/';
+  // An origin-form target is parsed as a path: against a base, `//x` would name a host.
+  const url = target.startsWith('/')
+    ? new URL(`http://preview.invalid${target}`)
+    : new URL(target, 'http://preview.invalid');
+  url.pathname = url.pathname.replace(/\/{2,}/g, '/');
+  return url;
+}
+
+/**
+ * Sends the file at `path` from a handle of its own: a file gone before it opens is not found,
+ * and the handle is closed however the response ends, a client that leaves included.
+ */
+async function sendFile(request, response, openFile, path, headers = {}) {
+  let handle;
+  try {
+    handle = await openFile(path);
+  } catch (error) {
+    if (error?.code === 'ENOENT') throw new HttpError(404, 'Not found');
+    throw error;
+  }
+  let stream;
+  try {
+    // The opened file's own size: the path may name another file by now.
+    const info = await handle.stat();
+    if (!info.isFile()) throw new HttpError(404, 'Not found');
+    response.writeHead(200, {
+      'Cache-Control': 'no-cache',
+      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    stream = handle.createReadStream();
+  } finally {
+    if (stream === undefined) await handle.close();
+  }
+  await pipeline(stream, response);
+}
+
+/**
+ * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
+ * `index.html`, and `/site/page` finds `page.html`. `openFile` opens a located file for
+ * reading; tests put read faults in its way.
+ */
+export async function createPreviewServer({
+  appDir,
+  siteDir,
+  openFile = (path) => open(path, 'r'),
+}) {
   const roots = { app: await realpath(appDir), site: await realpath(siteDir) };
 
   async function answer(request, response) {
@@ -100,7 +160,11 @@ export async function createPreviewServer({ appDir, siteDir }) {
       );
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://preview.invalid');
+    const url = requestUrl(request);
+    if (url.pathname === '/favicon.ico') {
+      await sendFile(request, response, openFile, APP_ICON);
+      return;
+    }
     const inSite = url.pathname === SITE_PREFIX || url.pathname.startsWith(`${SITE_PREFIX}/`);
     const root = inSite ? roots.site : roots.app;
     const path = inSite ? url.pathname.slice(SITE_PREFIX.length) : url.pathname;
@@ -114,26 +178,20 @@ export async function createPreviewServer({ appDir, siteDir }) {
       }
       found = await locate(found.path, ['index.html'], false);
     }
-    const info = await stat(found.path);
-    const headers = {
-      'Content-Type':
-        CONTENT_TYPES[extname(found.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'X-Content-Type-Options': 'nosniff',
-    };
+    const headers = {};
     if (inSite && segments[0] === DOWNLOADS_FOLDER) {
       headers['Content-Disposition'] = `attachment; filename="${basename(found.path)}"`;
     }
-    response.writeHead(200, { 'Cache-Control': 'no-cache', ...headers });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    createReadStream(found.path).pipe(response);
+    await sendFile(request, response, openFile, found.path, headers);
   }
 
   const server = createServer((request, response) => {
     answer(request, response).catch((error) => {
+      // Once the headers are out, the only honest end is a cut response.
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
       const status = error instanceof HttpError ? error.status : 500;
       send(
         response,
@@ -146,12 +204,15 @@ export async function createPreviewServer({ appDir, siteDir }) {
   return server;
 }
 
-/** A port that was free a moment ago: the build must know the address before serving starts. */
-export function freePort(host = '127.0.0.1') {
+/**
+ * A port that was free a moment ago, `port` itself or any free one for 0: the build must know
+ * the address before serving starts. A taken `port` rejects with the code EADDRINUSE.
+ */
+export function freePort(host = '127.0.0.1', port = 0) {
   return new Promise((resolvePromise, reject) => {
     const probe = createServer();
     probe.once('error', reject);
-    probe.listen(0, host, () => {
+    probe.listen(port, host, () => {
       const { port } = probe.address();
       probe.close(() => resolvePromise(port));
     });
