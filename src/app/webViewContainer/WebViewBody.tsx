@@ -29,7 +29,9 @@ function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElem
       onLoadStart={() => state.onLoadStart()}
       onLoadStop={() => undefined}
       onProgressChanged={() => state.onProgressChanged()}
-      shouldOverrideUrlLoading={(_, request) => state.shouldOverrideUrlLoading(request, messageBar)}
+      shouldOverrideUrlLoading={(controller, request) =>
+        state.shouldOverrideUrlLoading(controller, request, messageBar)
+      }
       onDownloadStartRequest={(_, request) => state.onDownloadStartRequest(request)}
       onJsAlert={() => state.onJsAlert()}
       onPermissionRequest={() => state.onPermissionRequest()}

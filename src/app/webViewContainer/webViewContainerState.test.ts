@@ -43,7 +43,7 @@ test('each state has its own web view key, and no controller until the web view 
   expect(first.webViewKey).not.toBe(second.webViewKey);
   expect(() => first._webViewController).toThrow();
 
-  const controller = { canGoBack: jest.fn(), goBack: jest.fn() };
+  const controller = { canGoBack: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn() };
   first._webViewController = controller;
   expect(first._webViewController).toBe(controller);
 });

@@ -57,10 +57,14 @@ export class _WebViewContainerState {
   }
 
   shouldOverrideUrlLoading(
+    controller: WebViewController,
     request: NavigationRequest,
     messageBar: MessageBar,
   ): NavigationDecision | Promise<NavigationDecision> {
-    return decideNavigation(request.url, (text) => messageBar.showMessage(text));
+    return decideNavigation(request.url, {
+      showMessage: (text) => messageBar.showMessage(text),
+      loadInWebView: (address) => controller.loadUrl(address),
+    });
   }
 
   /** Returns at once: each download is handled on its own and nobody waits for it. */

@@ -10,6 +10,11 @@ export interface WebViewController {
   /** Whether the history has an earlier entry; a view that cannot answer counts as no. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /**
+   * Loads the address as a new history entry. The navigation handler is not asked: whoever
+   * calls this has decided already.
+   */
+  loadUrl(url: Address): Promise<void>;
 }
 
 export interface WebRequest {
@@ -68,7 +73,8 @@ export interface WebViewHandlers {
   onProgressChanged(controller: WebViewController, progress: number): void;
   /**
    * A plain value is an immediate answer. A promise is a later one: the view cancels at once
-   * and, should the promise say allow, loads the address itself.
+   * and, should the promise say allow, loads the address itself. A page's request for a new
+   * window comes here too; allowed, it loads in this view as a new history entry.
    */
   shouldOverrideUrlLoading(
     controller: WebViewController,

@@ -37,6 +37,8 @@ export class FakeEmbeddedWebView {
   /** Addresses of the pages in the view's history, the shown one last. */
   readonly history: string[] = [];
   goBackCalls = 0;
+  /** Every address the app loaded itself through the controller, in order. */
+  readonly loadedUrls: string[] = [];
   private canGoBackAnswer: CanGoBackAnswer | undefined;
 
   readonly controller: WebViewController = {
@@ -48,6 +50,10 @@ export class FakeEmbeddedWebView {
     goBack: async () => {
       this.goBackCalls += 1;
       if (this.history.length > 1) this.history.pop();
+    },
+    loadUrl: async (url) => {
+      this.loadedUrls.push(url.text);
+      this.showPage(url.text);
     },
   };
 
@@ -117,13 +123,15 @@ export class FakeEmbeddedWebView {
   /** A tap on a link: the navigation request, then, when allowed, the page's load events. */
   async followLink(text: string): Promise<NavigationDecision> {
     const decision = await this.requestNavigation(text);
-    if (decision === 'allow') {
-      this.history.push(parseAddress(text).text);
-      this.fireLoadStart(text);
-      this.fireProgress(100);
-      this.fireLoadStop(text);
-    }
+    if (decision === 'allow') this.showPage(text);
     return decision;
+  }
+
+  private showPage(text: string): void {
+    this.history.push(parseAddress(text).text);
+    this.fireLoadStart(text);
+    this.fireProgress(100);
+    this.fireLoadStop(text);
   }
 
   private handlers(): EmbeddedWebViewProps {

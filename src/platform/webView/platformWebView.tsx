@@ -19,44 +19,15 @@ import {
   type NativePermissionRequest,
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
-import { answerNavigationRequest } from './android/navigationBridge';
-import type {
-  EmbeddedWebViewPlatform,
-  EmbeddedWebViewProps,
-  PermissionResponse,
-  WebViewController,
-} from './contract';
+import { answerNavigationRequest, answerNewWindow } from './android/navigationBridge';
+import { ReportedStateController } from './android/reportedStateController';
+import type { EmbeddedWebViewPlatform, EmbeddedWebViewProps, PermissionResponse } from './contract';
 
 /** Every scheme reaches our handler, so our policy decides instead of the library's. */
 const EVERY_ORIGIN = ['*'];
 
 function optionalAddress(text: string | undefined): Address | undefined {
   return typeof text === 'string' && text !== '' ? parseAddress(text) : undefined;
-}
-
-/** Answers from the last navigation state the view reported, since Android asks synchronously. */
-class ReportedStateController implements WebViewController {
-  private lastCanGoBack = false;
-  private attached = true;
-
-  constructor(private readonly view: { readonly current: NativeWebViewHandle | null }) {}
-
-  noteState(state: Pick<WebViewNavigation, 'canGoBack'>): void {
-    this.lastCanGoBack = state.canGoBack === true;
-  }
-
-  /** A view that is gone has no earlier page. */
-  detach(): void {
-    this.attached = false;
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this.attached && this.view.current !== null && this.lastCanGoBack;
-  }
-
-  async goBack(): Promise<void> {
-    this.view.current?.goBack();
-  }
 }
 
 let webContentsDebuggingEnabled = false;
@@ -88,7 +59,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   }, [controller]);
 
   const noteState = useCallback(
-    (state: Pick<WebViewNavigation, 'canGoBack'>) => controller.noteState(state),
+    (state: Pick<WebViewNavigation, 'canGoBack' | 'url'>) => controller.noteState(state),
     [controller],
   );
 
@@ -112,14 +83,23 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     [controller, noteState],
   );
 
-  const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: { url?: unknown }): boolean =>
-      answerNavigationRequest(
-        url,
-        (text) => latest.current.shouldOverrideUrlLoading(controller, { url: parseAddress(text) }),
-        (text) => view.current?.loadUrl(text),
-      ),
+  const decide = useCallback(
+    (text: string) =>
+      latest.current.shouldOverrideUrlLoading(controller, { url: parseAddress(text) }),
     [controller],
+  );
+
+  const loadUrl = useCallback((text: string) => view.current?.loadUrl(text), []);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: { url?: unknown }): boolean => answerNavigationRequest(url, decide, loadUrl),
+    [decide, loadUrl],
+  );
+
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<{ targetUrl?: unknown }>) =>
+      answerNewWindow(nativeEvent.targetUrl, decide, loadUrl),
+    [decide, loadUrl],
   );
 
   const onFileDownload = useCallback(
@@ -184,6 +164,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       onLoadProgress={onLoadProgress}
       onError={creation.keepsErrorPage ? keepErrorPage : undefined}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       hasOnFileDownload
       onFileDownload={onFileDownload}
       hasOnJsAlert

@@ -1,4 +1,4 @@
-import { parseAddress } from '@/lib/address/address';
+import { parseAddress, type Address } from '@/lib/address/address';
 import * as errors from '@/lib/errors/reportUncaughtError';
 import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { decideNavigation } from './navigationPolicy';
@@ -10,6 +10,10 @@ beforeEach(() => {
 });
 
 afterEach(() => reported.mockRestore());
+
+function effects(showMessage: jest.Mock = jest.fn()) {
+  return { showMessage, loadInWebView: jest.fn(async (_address: Address) => undefined) };
+}
 
 describe('decideNavigation', () => {
   test.each([
@@ -36,14 +40,6 @@ describe('decideNavigation', () => {
       'Could not launch data:text/html,hi',
     ],
     ['file:///etc/hosts', true, 'file:///etc/hosts', 'file:///etc/hosts', 'cancel', null],
-    [
-      'intent://scan#Intent;end',
-      true,
-      'intent://scan#Intent;end',
-      'intent://scan#Intent;end',
-      'cancel',
-      null,
-    ],
     ['about:blank', false, 'about:blank', null, 'cancel', 'Could not launch about:blank'],
     ['http://[bad', false, 'http://[bad', null, 'cancel', 'Could not launch http://[bad'],
     ['http://[bad', true, 'http://[bad', 'http://[bad', 'cancel', null],
@@ -54,7 +50,7 @@ describe('decideNavigation', () => {
       launcher.answerCanOpen(canOpen);
       const showMessage = jest.fn();
 
-      const answer = decideNavigation(parseAddress(text), showMessage);
+      const answer = decideNavigation(parseAddress(text), effects(showMessage));
       if (decision === 'allow') expect(answer).toBe('allow');
       expect(await answer).toBe(decision);
 
@@ -76,7 +72,7 @@ describe('decideNavigation', () => {
     else launcher.answerOpen(failure);
     const showMessage = jest.fn();
 
-    expect(await decideNavigation(parseAddress('tel:1'), showMessage)).toBe('cancel');
+    expect(await decideNavigation(parseAddress('tel:1'), effects(showMessage))).toBe('cancel');
     expect(showMessage).not.toHaveBeenCalled();
     expect(reported).toHaveBeenCalledWith(failure);
   });
@@ -86,13 +82,51 @@ describe('decideNavigation', () => {
     const pending: (() => void)[] = [];
     launcher.answerOpen(() => new Promise<void>((resolve) => pending.push(resolve)));
 
-    const first = decideNavigation(parseAddress('tel:1'), jest.fn());
-    const second = decideNavigation(parseAddress('sms:2'), jest.fn());
+    const first = decideNavigation(parseAddress('tel:1'), effects());
+    const second = decideNavigation(parseAddress('sms:2'), effects());
     await new Promise(setImmediate);
     expect(launcher.openCalls.map((call) => call.text)).toEqual(['tel:1', 'sms:2']);
     pending[1]?.();
     expect(await second).toBe('cancel');
     pending[0]?.();
     expect(await first).toBe('cancel');
+  });
+
+  describe('Android intent links', () => {
+    const SCAN =
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;' +
+      'S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end';
+    const NO_FALLBACK = 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end';
+    const PACKAGE_ONLY = 'intent://scan/#Intent;package=com.example.scanner;end';
+
+    test.each([
+      // link, can open, texts asked, opened externally, loaded in the web view, message
+      [SCAN, true, ['zxing://scan/'], ['zxing://scan/'], [], null],
+      [SCAN, false, ['zxing://scan/'], [], ['https://example.org/app'], null],
+      [NO_FALLBACK, false, ['zxing://scan/'], [], [], `Could not launch ${NO_FALLBACK}`],
+      [PACKAGE_ONLY, true, [], [], [], `Could not launch ${PACKAGE_ONLY}`],
+      ['intent:#Intent;end', true, [], [], [], 'Could not launch intent:#Intent;end'],
+    ])('%s (can open: %s)', async (text, canOpen, asked, opened, loaded, message) => {
+      const launcher = installFakeUrlLauncher();
+      launcher.answerCanOpen(canOpen);
+      const given = effects();
+
+      expect(await decideNavigation(parseAddress(text), given)).toBe('cancel');
+      expect(launcher.canOpenTexts).toEqual(asked);
+      expect(launcher.openCalls).toEqual(
+        opened.map((address) => ({ text: address, mode: 'externalApplication' })),
+      );
+      expect(given.loadInWebView.mock.calls.map(([address]) => address.text)).toEqual(loaded);
+      expect(given.showMessage.mock.calls).toEqual(message === null ? [] : [[message]]);
+    });
+
+    test('the package, component and extras of a link never reach the system', async () => {
+      const launcher = installFakeUrlLauncher();
+      const link =
+        'intent://send/#Intent;scheme=chat;package=com.example.chat;' +
+        'component=com.example.chat/.Secret;S.token=abc;i.flags=1;end';
+      await decideNavigation(parseAddress(link), effects());
+      expect(launcher.calls.map((call) => call.text)).toEqual(['chat://send/', 'chat://send/']);
+    });
   });
 });

@@ -28,3 +28,27 @@ export function answerNavigationRequest(
   }, reportUncaughtError);
   return false;
 }
+
+/**
+ * A page's request for a new window (a `target="_blank"` link, `window.open`) is a navigation
+ * request like any other; an allowed address loads in this view, as a new history entry.
+ */
+export function answerNewWindow(
+  url: unknown,
+  decide: (url: string) => NavigationDecision | PromiseLike<NavigationDecision>,
+  loadUrl: (url: string) => void,
+): void {
+  if (typeof url !== 'string' || url === '') return;
+  let answer: NavigationDecision | PromiseLike<NavigationDecision>;
+  try {
+    answer = decide(url);
+  } catch (error) {
+    reportUncaughtError(error);
+    return;
+  }
+  const follow = (decision: NavigationDecision): void => {
+    if (decision === 'allow') loadUrl(url);
+  };
+  if (isPromiseLike(answer)) answer.then(follow, reportUncaughtError);
+  else follow(answer);
+}

@@ -5,6 +5,7 @@ import type { WebViewController, WebViewHandlers } from '../contract';
 import type { WebViewSettings } from '../settings';
 import { attachmentAt, downloadRequest, type DownloadDetails } from './downloadDetection.web';
 import { applyFrameStyles } from './frameStyles.web';
+import { hookNewWindows } from './newWindows.web';
 import { hookPage, type FrameWindow } from './pageHooks.web';
 
 type HistoryStep = 'push' | 'replace' | 'back';
@@ -49,6 +50,9 @@ export class FrameSession {
     this.controller = {
       canGoBack: async () => !this.disposed && this.history.length > 1,
       goBack: async () => this.goBack(),
+      loadUrl: async (url) => {
+        if (!this.disposed) this.load(url.text, 'push');
+      },
     };
     frame.addEventListener('load', this.onLoad);
   }
@@ -132,6 +136,9 @@ export class FrameSession {
     frameWindow.navigation?.addEventListener('navigate', (event) =>
       this.onNavigate(frameWindow, event),
     );
+    hookNewWindows(frameWindow, this.settings, (url) => {
+      if (!this.disposed) this.decide(url, 'push', undefined).catch(reportUncaughtError);
+    });
     hookPage(frameWindow, {
       controller: this.controller,
       settings: this.settings,
