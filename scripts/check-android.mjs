@@ -36,6 +36,28 @@ const BLOCKED = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 const QUERIED_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'http', 'https'];
+// TAVIMOR_LINK_SCHEMES unset: the default list of app.config.ts, as the README gives it.
+const DEFAULT_APP_SCHEMES = [
+  'whatsapp',
+  'tg',
+  'viber',
+  'sgnl',
+  'fb-messenger',
+  'fb',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'vnd.youtube',
+  'zoomus',
+  'msteams',
+  'waze',
+  'google.navigation',
+  'market',
+];
+const CUSTOM_APP_SCHEMES = {
+  value: ' Foo.App,whatsapp, foo.app ',
+  schemes: ['foo.app', 'whatsapp'],
+};
 const CUSTOM_TABS = 'android.support.customtabs.action.CustomTabsService';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -54,8 +76,21 @@ function names(items) {
   return (items ?? []).map((item) => item.$?.['android:name']);
 }
 
+function queriesView(intents, scheme) {
+  return intents.some(
+    (intent) =>
+      names(intent.action).includes('android.intent.action.VIEW') &&
+      !intent.category?.length &&
+      (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+  );
+}
+
+function queryIntents(manifest) {
+  return (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+}
+
 /** What the manifest must say, as [assertion, passed, detail] rows. */
-function manifestFindings(manifest, appName) {
+function manifestFindings(manifest, appName, appSchemes = DEFAULT_APP_SCHEMES) {
   const uses = manifest.manifest['uses-permission'] ?? [];
   const granted = uses
     .filter((p) => p.$['tools:node'] !== 'remove')
@@ -63,7 +98,7 @@ function manifestFindings(manifest, appName) {
   const removed = uses
     .filter((p) => p.$['tools:node'] === 'remove')
     .map((p) => p.$['android:name']);
-  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const intents = queryIntents(manifest);
   const application = AndroidConfig.Manifest.getMainApplication(manifest);
   const activity = AndroidConfig.Manifest.getMainActivity(manifest);
   const app = application?.$ ?? {};
@@ -97,14 +132,9 @@ function manifestFindings(manifest, appName) {
       removed.includes(p) && !granted.includes(p),
       'not removed',
     ]),
-    ...QUERIED_SCHEMES.map((scheme) => [
+    ...[...QUERIED_SCHEMES, ...appSchemes].map((scheme) => [
       `query: VIEW intent for ${scheme}:`,
-      intents.some(
-        (intent) =>
-          names(intent.action).includes('android.intent.action.VIEW') &&
-          !intent.category?.length &&
-          (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
-      ),
+      queriesView(intents, scheme),
       'no such <queries> intent',
     ]),
     [
@@ -154,8 +184,8 @@ function manifestFindings(manifest, appName) {
   ];
 }
 
-function checkManifest(manifest, appName) {
-  for (const [name, passed, detail] of manifestFindings(manifest, appName))
+function checkManifest(manifest, appName, appSchemes) {
+  for (const [name, passed, detail] of manifestFindings(manifest, appName, appSchemes))
     check(name, passed, detail);
 }
 
@@ -223,6 +253,16 @@ function checkTheChecks(manifest, appName) {
     }),
   );
   check(
+    'self-check: a manifest without the whatsapp: query is rejected',
+    broken((m) => {
+      for (const query of m.queries) {
+        query.intent = without(query.intent ?? [], (i) =>
+          i.data?.some((d) => d.$['android:scheme'] === 'whatsapp'),
+        );
+      }
+    }),
+  );
+  check(
     'self-check: a manifest without the label is rejected',
     broken((m) => {
       delete m.application[0].$['android:label'];
@@ -256,6 +296,43 @@ function checkIntrospection() {
     JSON.stringify(config.extra),
   );
   checkManifest(android.manifest, resourceValue(android.strings, 'string', 'app_name'));
+}
+
+function checkLinkSchemes() {
+  section('TAVIMOR_LINK_SCHEMES');
+  const custom = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: CUSTOM_APP_SCHEMES.value }),
+  });
+  check('expo config evaluates a custom list', custom.ok, custom.stderr.trim().split('\n').pop());
+  if (custom.ok) {
+    const android = JSON.parse(custom.stdout)._internal.modResults.android;
+    checkManifest(
+      android.manifest,
+      resourceValue(android.strings, 'string', 'app_name'),
+      CUSTOM_APP_SCHEMES.schemes,
+    );
+    const intents = queryIntents(android.manifest);
+    const left = DEFAULT_APP_SCHEMES.filter(
+      (scheme) => !CUSTOM_APP_SCHEMES.schemes.includes(scheme) && queriesView(intents, scheme),
+    );
+    check('a custom list replaces the default one', left.length === 0, left.join(', '));
+    const viewed = intents.flatMap((intent) =>
+      (intent.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    check(
+      'a custom list is declared once per scheme, in lower case',
+      viewed.filter((scheme) => scheme === 'foo.app').length === 1 && !viewed.includes('Foo.App'),
+      viewed.join(', '),
+    );
+  }
+  const bad = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
+  });
+  check(
+    'a value that is no scheme list fails with a clear message',
+    !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
+    bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
+  );
 }
 
 function checkReleaseSettings() {
@@ -442,6 +519,7 @@ function checkBundle() {
 }
 
 checkIntrospection();
+checkLinkSchemes();
 checkReleaseSettings();
 checkEas();
 checkNativePatches();
