@@ -487,6 +487,11 @@ async function checkPrebuild() {
     'the native side runs Hermes, which the exported bundle is compiled for',
     /^hermesEnabled=true$/m.test(gradleProperties),
   );
+  // react-native-webview compiles its new-architecture view manager, the patched one, only then.
+  check(
+    'the new architecture is on (newArchEnabled=true)',
+    /^newArchEnabled=true$/m.test(gradleProperties),
+  );
   const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   check(
     'adaptive icon: the logo over the brand colour',
