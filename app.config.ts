@@ -203,6 +203,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['./plugins/withLinkQueries', { schemes: settings.linkSchemes }],
+      [
+        'expo-font',
+        {
+          // Built in as a family whose one face has weight 800, so the title's fontWeight '800'
+          // selects it and the system draws no bold of its own; src/app/theme/titleFont.ts.
+          android: {
+            fonts: [
+              {
+                fontFamily: 'Montserrat',
+                fontDefinitions: [
+                  {
+                    path: '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
+                    weight: 800,
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      ],
     ],
     extra: {
       homePageAddress: settings.homePageAddress,

@@ -58,6 +58,12 @@ const CUSTOM_APP_SCHEMES = {
   value: ' Foo.App,whatsapp, foo.app ',
   schemes: ['foo.app', 'whatsapp'],
 };
+const TITLE_FONT = {
+  family: 'Montserrat',
+  file: 'montserrat_800extra_bold.ttf',
+  source: '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
+  weight: '800',
+};
 const CUSTOM_TABS = 'android.support.customtabs.action.CustomTabsService';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -492,6 +498,13 @@ async function checkPrebuild() {
     'the new architecture is on (newArchEnabled=true)',
     /^newArchEnabled=true$/m.test(gradleProperties),
   );
+  await checkTitleFont(
+    res,
+    readFileSync(
+      join(app, 'src', 'main', 'java', ...PACKAGE.split('.'), 'MainApplication.kt'),
+      'utf8',
+    ),
+  );
   const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   check(
     'adaptive icon: the logo over the brand colour',
@@ -508,6 +521,35 @@ async function checkPrebuild() {
   );
   if (failures === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
+}
+
+/** Montserrat ExtraBold is built in as an XML font family whose one face has weight 800. */
+async function checkTitleFont(res, mainApplication) {
+  const file = join(res, 'font', TITLE_FONT.file);
+  const source = createRequire(join(repoRoot, 'package.json')).resolve(TITLE_FONT.source);
+  check(
+    `the title font is in the project (res/font/${TITLE_FONT.file})`,
+    existsSync(file) && readFileSync(file).equals(readFileSync(source)),
+    existsSync(file) ? 'not the package file' : 'missing',
+  );
+  const familyFile = join(res, 'font', 'xml_montserrat.xml');
+  const faces = existsSync(familyFile)
+    ? ((await XML.readXMLAsync({ path: familyFile }))['font-family']?.font ?? []).map((f) => f.$)
+    : [];
+  check(
+    `the font family has one face, ${TITLE_FONT.file} at weight ${TITLE_FONT.weight}, normal style`,
+    faces.length === 1 &&
+      faces[0]['app:font'] === `@font/${TITLE_FONT.file.replace(/\.ttf$/, '')}` &&
+      faces[0]['app:fontWeight'] === TITLE_FONT.weight &&
+      faces[0]['app:fontStyle'] === 'normal',
+    JSON.stringify(faces),
+  );
+  check(
+    `the app registers the family as "${TITLE_FONT.family}"`,
+    mainApplication.includes(
+      `ReactFontManager.getInstance().addCustomFont(this, "${TITLE_FONT.family}", R.font.xml_montserrat)`,
+    ),
+  );
 }
 
 function checkBundle() {
