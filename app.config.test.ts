@@ -1,4 +1,5 @@
 import appConfig, {
+  DEFAULT_LINK_SCHEMES,
   DEMO_SITE_ADDRESS,
   readBuildSettings,
   type BuildEnvironment,
@@ -14,6 +15,7 @@ describe('readBuildSettings', () => {
         homePageAddress: DEMO_SITE_ADDRESS,
         title: 'Tavimor',
         webContentsDebugging: true,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
     [
@@ -24,6 +26,7 @@ describe('readBuildSettings', () => {
         homePageAddress: 'https://www.example.org',
         title: 'Tavimor',
         webContentsDebugging: true,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
     [
@@ -34,6 +37,7 @@ describe('readBuildSettings', () => {
         homePageAddress: 'http://localhost:9000/demo',
         title: 'Tavimor',
         webContentsDebugging: true,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
     [
@@ -44,6 +48,7 @@ describe('readBuildSettings', () => {
         homePageAddress: 'https://example.org:8443',
         title: 'Other',
         webContentsDebugging: false,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
     [
@@ -54,6 +59,7 @@ describe('readBuildSettings', () => {
         homePageAddress: 'https://a.b',
         title: 'Tavimor',
         webContentsDebugging: true,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
     [
@@ -64,6 +70,7 @@ describe('readBuildSettings', () => {
         homePageAddress: DEMO_SITE_ADDRESS,
         title: 'Tavimor',
         webContentsDebugging: false,
+        linkSchemes: DEFAULT_LINK_SCHEMES,
       },
     ],
   ])('%s', (_case, env, expected) => {
@@ -100,8 +107,54 @@ describe('readBuildSettings', () => {
       { TAVIMOR_WEB_CONTENTS_DEBUGGING: 'on' },
       /TAVIMOR_WEB_CONTENTS_DEBUGGING must be 1 or 0/,
     ],
+    [
+      'a link scheme that is no scheme',
+      { TAVIMOR_LINK_SCHEMES: 'whatsapp, what sapp' },
+      /TAVIMOR_LINK_SCHEMES must be URI schemes .*"what sapp" is not a scheme/,
+    ],
+    [
+      'a link scheme with a colon',
+      { TAVIMOR_LINK_SCHEMES: 'whatsapp:' },
+      /TAVIMOR_LINK_SCHEMES .*"whatsapp:" is not a scheme/,
+    ],
+    [
+      'a link scheme starting with a digit',
+      { TAVIMOR_LINK_SCHEMES: '9gag' },
+      /TAVIMOR_LINK_SCHEMES .*"9gag" is not a scheme/,
+    ],
+    [
+      'an empty item in the link schemes',
+      { TAVIMOR_LINK_SCHEMES: 'whatsapp,,tg' },
+      /TAVIMOR_LINK_SCHEMES .*an empty item/,
+    ],
+    [
+      'a trailing comma in the link schemes',
+      { TAVIMOR_LINK_SCHEMES: 'whatsapp, ' },
+      /TAVIMOR_LINK_SCHEMES .*an empty item/,
+    ],
   ])('%s fails with a clear message', (_case, env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
+  });
+
+  test.each<[string, string | undefined, readonly string[]]>([
+    ['unset: the default list', undefined, DEFAULT_LINK_SCHEMES],
+    ['blank: the default list', '  ', DEFAULT_LINK_SCHEMES],
+    ['a list replaces the default', 'whatsapp,tg', ['whatsapp', 'tg']],
+    [
+      'upper case and blanks',
+      ' WhatsApp ,  Vnd.YouTube,x-Custom+1 ',
+      ['whatsapp', 'vnd.youtube', 'x-custom+1'],
+    ],
+    ['duplicates dropped, first place kept', 'tg,market,TG, tg', ['tg', 'market']],
+  ])('TAVIMOR_LINK_SCHEMES %s', (_case, value, schemes) => {
+    expect(readBuildSettings({ TAVIMOR_LINK_SCHEMES: value }).linkSchemes).toEqual(schemes);
+  });
+
+  test('the default link schemes are valid, lower case and distinct', () => {
+    const value = DEFAULT_LINK_SCHEMES.join(',');
+    expect(readBuildSettings({ TAVIMOR_LINK_SCHEMES: value }).linkSchemes).toEqual(
+      DEFAULT_LINK_SCHEMES,
+    );
   });
 });
 
@@ -120,6 +173,15 @@ describe('the app config', () => {
       title: 'Site',
       webContentsDebugging: true,
     });
+  });
+
+  test('hands the link schemes to the queries plugin', () => {
+    process.env = { ...saved, TAVIMOR_LINK_SCHEMES: 'Tg,market' };
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.plugins).toContainEqual([
+      './plugins/withLinkQueries',
+      { schemes: ['tg', 'market'] },
+    ]);
   });
 
   test('refuses a release build without the site', () => {

@@ -12,12 +12,33 @@ export interface BuildSettings {
   readonly homePageAddress: string;
   readonly title: string;
   readonly webContentsDebugging: boolean;
+  /** Other apps' link schemes that the can-open query may see (Android 11+ package visibility). */
+  readonly linkSchemes: readonly string[];
 }
 
 /** The local demo site that development builds and the browser preview load by default. */
 export const DEMO_SITE_ADDRESS = 'http://127.0.0.1:8080/site';
 
 export const DEFAULT_TITLE = 'Tavimor';
+
+/** Messaging, social, meeting, maps and store apps that organisation sites link to. */
+export const DEFAULT_LINK_SCHEMES: readonly string[] = [
+  'whatsapp',
+  'tg',
+  'viber',
+  'sgnl',
+  'fb-messenger',
+  'fb',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'vnd.youtube',
+  'zoomus',
+  'msteams',
+  'waze',
+  'google.navigation',
+  'market',
+];
 
 export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
@@ -48,6 +69,23 @@ function siteHost(env: BuildEnvironment): string | undefined {
     );
   }
   return host;
+}
+
+const URI_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+
+/** Unset or blank keeps the default list; a list replaces it. */
+function linkSchemes(env: BuildEnvironment): readonly string[] {
+  const value = given(env, 'TAVIMOR_LINK_SCHEMES');
+  if (value === undefined) return DEFAULT_LINK_SCHEMES;
+  const items = value.split(',').map((item) => item.trim());
+  const bad = items.find((item) => !URI_SCHEME.test(item));
+  if (bad !== undefined) {
+    const problem = bad === '' ? 'it has an empty item' : `"${bad}" is not a scheme`;
+    throw new BuildSettingsError(
+      `TAVIMOR_LINK_SCHEMES must be URI schemes separated by commas, such as whatsapp,tg,market; ${problem}.`,
+    );
+  }
+  return [...new Set(items.map((item) => item.toLowerCase()))];
 }
 
 function parsedAddress(raw: string): URL | undefined {
@@ -103,6 +141,7 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
     homePageAddress,
     title: given(env, 'TAVIMOR_TITLE') ?? DEFAULT_TITLE,
     webContentsDebugging: flag(env, 'TAVIMOR_WEB_CONTENTS_DEBUGGING') ?? !release,
+    linkSchemes: linkSchemes(env),
   };
 }
 
@@ -163,7 +202,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 1,
         },
       ],
-      './plugins/withLinkQueries',
+      ['./plugins/withLinkQueries', { schemes: settings.linkSchemes }],
+      [
+        'expo-font',
+        {
+          // Built in as a family whose one face has weight 800, so the title's fontWeight '800'
+          // selects it and the system draws no bold of its own; src/app/theme/titleFont.ts.
+          android: {
+            fonts: [
+              {
+                fontFamily: 'Montserrat',
+                fontDefinitions: [
+                  {
+                    path: '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
+                    weight: 800,
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      ],
     ],
     extra: {
       homePageAddress: settings.homePageAddress,

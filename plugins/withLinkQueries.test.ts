@@ -1,6 +1,10 @@
-import type { AndroidConfig } from 'expo/config-plugins';
+import type { AndroidConfig, ExportedConfig } from 'expo/config-plugins';
 
-import { addLinkQueries, CUSTOM_TABS_SERVICE, LINK_SCHEMES } from './withLinkQueries';
+import withLinkQueries, {
+  addLinkQueries,
+  CUSTOM_TABS_SERVICE,
+  LINK_SCHEMES,
+} from './withLinkQueries';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -59,6 +63,35 @@ describe('addLinkQueries', () => {
     expect(actions(once)).toContain(PAY);
     expect(viewSchemes(once).filter((scheme) => scheme === 'tel')).toHaveLength(1);
     expect(viewSchemes(once).sort()).toEqual([...LINK_SCHEMES].sort());
+  });
+
+  test.each<[string, readonly string[], readonly string[]]>([
+    [
+      "declares the option's schemes beside the fixed ones",
+      ['whatsapp', 'vnd.youtube'],
+      ['whatsapp', 'vnd.youtube'],
+    ],
+    ['declares a fixed scheme named in the option once', ['tel', 'tg'], ['tg']],
+    ['declares only the fixed schemes with an empty option', [], []],
+  ])('%s', (_case, schemes, added) => {
+    const result = addLinkQueries(manifestWith([]), schemes);
+    expect(viewSchemes(result).sort()).toEqual([...LINK_SCHEMES, ...added].sort());
+    expect(actions(result)).toContain(CUSTOM_TABS_SERVICE);
+  });
+
+  test('the plugin reads the schemes from its option', async () => {
+    const config: ExportedConfig = withLinkQueries(
+      { name: 'x', slug: 'x' },
+      { schemes: ['whatsapp'] },
+    );
+    const manifestMod = config.mods?.android?.manifest;
+    if (!manifestMod) throw new Error('the plugin adds no manifest mod');
+    const result = await manifestMod({
+      ...config,
+      modResults: manifestWith([]),
+      modRequest: { platform: 'android', modName: 'manifest', introspect: true },
+    } as never);
+    expect(viewSchemes(result.modResults)).toContain('whatsapp');
   });
 
   test('adds the category-less https query the can-open check needs beside the template browsable one', () => {

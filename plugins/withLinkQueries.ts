@@ -3,8 +3,13 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/conf
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
 
-/** Schemes the navigation policy and the download handler ask the system about. */
+/** Schemes the navigation policy and the download handler always ask the system about. */
 export const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'http', 'https'] as const;
+
+export interface LinkQueriesOptions {
+  /** Other apps' schemes (TAVIMOR_LINK_SCHEMES, validated in app.config.ts). */
+  readonly schemes?: readonly string[];
+}
 
 export const CUSTOM_TABS_SERVICE = 'android.support.customtabs.action.CustomTabsService';
 
@@ -32,8 +37,14 @@ function sameIntent(a: QueryIntent, b: QueryIntent): boolean {
  * From Android 11 on, the can-open query sees only apps the manifest declares interest in, so
  * each scheme we may hand over, and the Custom Tabs browsers, need a `<queries>` entry.
  */
-export function addLinkQueries(manifest: AndroidManifest): AndroidManifest {
-  const wanted = [...LINK_SCHEMES.map(viewIntent), serviceIntent(CUSTOM_TABS_SERVICE)];
+export function addLinkQueries(
+  manifest: AndroidManifest,
+  appSchemes: readonly string[] = [],
+): AndroidManifest {
+  const wanted = [
+    ...[...new Set([...LINK_SCHEMES, ...appSchemes])].map(viewIntent),
+    serviceIntent(CUSTOM_TABS_SERVICE),
+  ];
   const queries = manifest.manifest.queries?.length ? manifest.manifest.queries : [{}];
   const declared = queries.flatMap((query) => query.intent ?? []);
   const missing = wanted.filter((intent) => !declared.some((known) => sameIntent(known, intent)));
@@ -47,9 +58,9 @@ export function addLinkQueries(manifest: AndroidManifest): AndroidManifest {
   };
 }
 
-const withLinkQueries: ConfigPlugin = (config) =>
+const withLinkQueries: ConfigPlugin<LinkQueriesOptions | void> = (config, options) =>
   withAndroidManifest(config, (mod) => {
-    mod.modResults = addLinkQueries(mod.modResults);
+    mod.modResults = addLinkQueries(mod.modResults, options?.schemes);
     return mod;
   });
 

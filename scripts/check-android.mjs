@@ -36,6 +36,34 @@ const BLOCKED = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 const QUERIED_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'http', 'https'];
+// TAVIMOR_LINK_SCHEMES unset: the default list of app.config.ts, as the README gives it.
+const DEFAULT_APP_SCHEMES = [
+  'whatsapp',
+  'tg',
+  'viber',
+  'sgnl',
+  'fb-messenger',
+  'fb',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'vnd.youtube',
+  'zoomus',
+  'msteams',
+  'waze',
+  'google.navigation',
+  'market',
+];
+const CUSTOM_APP_SCHEMES = {
+  value: ' Foo.App,whatsapp, foo.app ',
+  schemes: ['foo.app', 'whatsapp'],
+};
+const TITLE_FONT = {
+  family: 'Montserrat',
+  file: 'montserrat_800extra_bold.ttf',
+  source: '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
+  weight: '800',
+};
 const CUSTOM_TABS = 'android.support.customtabs.action.CustomTabsService';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -54,8 +82,21 @@ function names(items) {
   return (items ?? []).map((item) => item.$?.['android:name']);
 }
 
+function queriesView(intents, scheme) {
+  return intents.some(
+    (intent) =>
+      names(intent.action).includes('android.intent.action.VIEW') &&
+      !intent.category?.length &&
+      (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+  );
+}
+
+function queryIntents(manifest) {
+  return (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+}
+
 /** What the manifest must say, as [assertion, passed, detail] rows. */
-function manifestFindings(manifest, appName) {
+function manifestFindings(manifest, appName, appSchemes = DEFAULT_APP_SCHEMES) {
   const uses = manifest.manifest['uses-permission'] ?? [];
   const granted = uses
     .filter((p) => p.$['tools:node'] !== 'remove')
@@ -63,7 +104,7 @@ function manifestFindings(manifest, appName) {
   const removed = uses
     .filter((p) => p.$['tools:node'] === 'remove')
     .map((p) => p.$['android:name']);
-  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const intents = queryIntents(manifest);
   const application = AndroidConfig.Manifest.getMainApplication(manifest);
   const activity = AndroidConfig.Manifest.getMainActivity(manifest);
   const app = application?.$ ?? {};
@@ -97,14 +138,9 @@ function manifestFindings(manifest, appName) {
       removed.includes(p) && !granted.includes(p),
       'not removed',
     ]),
-    ...QUERIED_SCHEMES.map((scheme) => [
+    ...[...QUERIED_SCHEMES, ...appSchemes].map((scheme) => [
       `query: VIEW intent for ${scheme}:`,
-      intents.some(
-        (intent) =>
-          names(intent.action).includes('android.intent.action.VIEW') &&
-          !intent.category?.length &&
-          (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
-      ),
+      queriesView(intents, scheme),
       'no such <queries> intent',
     ]),
     [
@@ -154,8 +190,8 @@ function manifestFindings(manifest, appName) {
   ];
 }
 
-function checkManifest(manifest, appName) {
-  for (const [name, passed, detail] of manifestFindings(manifest, appName))
+function checkManifest(manifest, appName, appSchemes) {
+  for (const [name, passed, detail] of manifestFindings(manifest, appName, appSchemes))
     check(name, passed, detail);
 }
 
@@ -223,6 +259,16 @@ function checkTheChecks(manifest, appName) {
     }),
   );
   check(
+    'self-check: a manifest without the whatsapp: query is rejected',
+    broken((m) => {
+      for (const query of m.queries) {
+        query.intent = without(query.intent ?? [], (i) =>
+          i.data?.some((d) => d.$['android:scheme'] === 'whatsapp'),
+        );
+      }
+    }),
+  );
+  check(
     'self-check: a manifest without the label is rejected',
     broken((m) => {
       delete m.application[0].$['android:label'];
@@ -256,6 +302,43 @@ function checkIntrospection() {
     JSON.stringify(config.extra),
   );
   checkManifest(android.manifest, resourceValue(android.strings, 'string', 'app_name'));
+}
+
+function checkLinkSchemes() {
+  section('TAVIMOR_LINK_SCHEMES');
+  const custom = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: CUSTOM_APP_SCHEMES.value }),
+  });
+  check('expo config evaluates a custom list', custom.ok, custom.stderr.trim().split('\n').pop());
+  if (custom.ok) {
+    const android = JSON.parse(custom.stdout)._internal.modResults.android;
+    checkManifest(
+      android.manifest,
+      resourceValue(android.strings, 'string', 'app_name'),
+      CUSTOM_APP_SCHEMES.schemes,
+    );
+    const intents = queryIntents(android.manifest);
+    const left = DEFAULT_APP_SCHEMES.filter(
+      (scheme) => !CUSTOM_APP_SCHEMES.schemes.includes(scheme) && queriesView(intents, scheme),
+    );
+    check('a custom list replaces the default one', left.length === 0, left.join(', '));
+    const viewed = intents.flatMap((intent) =>
+      (intent.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    check(
+      'a custom list is declared once per scheme, in lower case',
+      viewed.filter((scheme) => scheme === 'foo.app').length === 1 && !viewed.includes('Foo.App'),
+      viewed.join(', '),
+    );
+  }
+  const bad = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
+  });
+  check(
+    'a value that is no scheme list fails with a clear message',
+    !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
+    bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
+  );
 }
 
 function checkReleaseSettings() {
@@ -410,6 +493,18 @@ async function checkPrebuild() {
     'the native side runs Hermes, which the exported bundle is compiled for',
     /^hermesEnabled=true$/m.test(gradleProperties),
   );
+  // react-native-webview compiles its new-architecture view manager, the patched one, only then.
+  check(
+    'the new architecture is on (newArchEnabled=true)',
+    /^newArchEnabled=true$/m.test(gradleProperties),
+  );
+  await checkTitleFont(
+    res,
+    readFileSync(
+      join(app, 'src', 'main', 'java', ...PACKAGE.split('.'), 'MainApplication.kt'),
+      'utf8',
+    ),
+  );
   const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   check(
     'adaptive icon: the logo over the brand colour',
@@ -428,6 +523,35 @@ async function checkPrebuild() {
   else console.log(`      (the generated project is kept in ${copy})`);
 }
 
+/** Montserrat ExtraBold is built in as an XML font family whose one face has weight 800. */
+async function checkTitleFont(res, mainApplication) {
+  const file = join(res, 'font', TITLE_FONT.file);
+  const source = createRequire(join(repoRoot, 'package.json')).resolve(TITLE_FONT.source);
+  check(
+    `the title font is in the project (res/font/${TITLE_FONT.file})`,
+    existsSync(file) && readFileSync(file).equals(readFileSync(source)),
+    existsSync(file) ? 'not the package file' : 'missing',
+  );
+  const familyFile = join(res, 'font', 'xml_montserrat.xml');
+  const faces = existsSync(familyFile)
+    ? ((await XML.readXMLAsync({ path: familyFile }))['font-family']?.font ?? []).map((f) => f.$)
+    : [];
+  check(
+    `the font family has one face, ${TITLE_FONT.file} at weight ${TITLE_FONT.weight}, normal style`,
+    faces.length === 1 &&
+      faces[0]['app:font'] === `@font/${TITLE_FONT.file.replace(/\.ttf$/, '')}` &&
+      faces[0]['app:fontWeight'] === TITLE_FONT.weight &&
+      faces[0]['app:fontStyle'] === 'normal',
+    JSON.stringify(faces),
+  );
+  check(
+    `the app registers the family as "${TITLE_FONT.family}"`,
+    mainApplication.includes(
+      `ReactFontManager.getInstance().addCustomFont(this, "${TITLE_FONT.family}", R.font.xml_montserrat)`,
+    ),
+  );
+}
+
 function checkBundle() {
   section('expo export --platform android');
   try {
@@ -442,6 +566,7 @@ function checkBundle() {
 }
 
 checkIntrospection();
+checkLinkSchemes();
 checkReleaseSettings();
 checkEas();
 checkNativePatches();

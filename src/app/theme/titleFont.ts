@@ -1,29 +1,15 @@
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
-
-import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
+/*
+ * Android: Montserrat ExtraBold is built into the app (expo-font's config plugin in
+ * app.config.ts) as the family "Montserrat" with one face at weight 800, so the title's
+ * fontWeight '800' selects that face from the first frame and nothing is loaded at run time.
+ */
 
 export const TITLE_FONT_FAMILY = 'Montserrat';
 
 export function loadTitleFont(): Promise<void> {
-  return loadAsync({ [TITLE_FONT_FAMILY]: Montserrat_800ExtraBold });
+  return Promise.resolve();
 }
 
-/** The title's family once its font is loaded; until then the default family. */
 export function useTitleFontFamily(): string | undefined {
-  const [loaded, setLoaded] = useState(() => isLoaded(TITLE_FONT_FAMILY));
-
-  useEffect(() => {
-    if (loaded) return undefined;
-    let mounted = true;
-    loadTitleFont().then(() => {
-      if (mounted) setLoaded(true);
-    }, reportUncaughtError);
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
-
-  return loaded ? TITLE_FONT_FAMILY : undefined;
+  return TITLE_FONT_FAMILY;
 }
