@@ -1,0 +1,196 @@
+/**
+ * Links and back presses on the main web screen as Android delivers them: through
+ * react-native-webview's own JS, with only its native view and module stood in for.
+ */
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, UIManager } from 'react-native';
+import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
+import * as backPress from '@/platform/backPress/backPress';
+import { markGenuine } from '@/platform/registrant/platformSlot';
+import {
+  installFakeUrlLauncher,
+  type FakeUrlLauncher,
+} from '@/platform/urlLauncher/fakeUrlLauncher';
+import { embeddedWebView } from '@/platform/webView/contract';
+import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
+
+const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
+const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
+
+let launcher: FakeUrlLauncher;
+let leaveApp: jest.SpyInstance;
+let lock = 0;
+
+beforeEach(() => {
+  launcher = installFakeUrlLauncher();
+  embeddedWebView.install(markGenuine(createEmbeddedWebViewPlatform()));
+  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
+  answerLock.mockClear();
+  dispatchCommand.mockClear();
+  renderWithTheme(<WebViewContainer />);
+});
+
+afterEach(() => {
+  leaveApp.mockRestore();
+  embeddedWebView.reset();
+});
+
+/** The library's native view, as React Native would create it. */
+function nativeView(): ReactTestInstance {
+  return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
+}
+
+const settle = () => act(() => new Promise(setImmediate));
+
+/** The engine's synchronous question; gives the lock it is answered under. */
+async function askToLoad(url: string): Promise<number> {
+  lock += 1;
+  const asked = lock;
+  act(() =>
+    nativeView().props.onShouldStartLoadWithRequest({
+      nativeEvent: { url, lockIdentifier: asked },
+    }),
+  );
+  await settle();
+  return asked;
+}
+
+function loadedByCommand(): string[] {
+  return dispatchCommand.mock.calls
+    .filter(([, command]) => command === 'loadUrl')
+    .map(([, , args]) => (args as string[])[0] as string);
+}
+
+function reportPage(url: string, canGoBack: boolean): void {
+  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
+  act(() => nativeView().props.onLoadingStart({ nativeEvent }));
+  act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+}
+
+function pressBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+describe('the synchronous navigation answer', () => {
+  test.each([
+    ['https://site.example/second', true],
+    ['HTTPS://site.example/Second', true],
+    ['Http://site.example/', true],
+  ])('%s is loaded at once, and no other app is asked', async (url, load) => {
+    const asked = await askToLoad(url);
+    expect(answerLock).toHaveBeenCalledWith(load, asked);
+    expect(launcher.calls).toEqual([]);
+  });
+
+  test.each([
+    ['tel:+15550142', 'tel:+15550142'],
+    ['TEL:+15550142', 'tel:+15550142'],
+    ['mailto:office@site.example', 'mailto:office@site.example'],
+  ])('%s is cancelled at once and handed to the app that opens it', async (url, handed) => {
+    const asked = await askToLoad(url);
+    expect(answerLock).toHaveBeenCalledWith(false, asked);
+    expect(launcher.openCalls).toEqual([{ text: handed, mode: 'externalApplication' }]);
+    expect(loadedByCommand()).toEqual([]);
+  });
+
+  test('a link nothing opens is cancelled and the message bar names it', async () => {
+    launcher.answerCanOpen(false);
+    const asked = await askToLoad('gardenchat://room/saturday');
+    expect(answerLock).toHaveBeenCalledWith(false, asked);
+    expect(screen.getByTestId('message-bar')).toHaveTextContent(
+      'Could not launch gardenchat://room/saturday',
+    );
+  });
+
+  test.each([
+    [true, ['zxing://scan/'], []],
+    [false, [], ['https://example.org/app']],
+  ])(
+    'an intent link (app installed: %s) opens its app address or loads its fallback',
+    async (canOpen, opened, loaded) => {
+      launcher.answerCanOpen(canOpen);
+      const asked = await askToLoad(
+        'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;' +
+          'S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end',
+      );
+      expect(answerLock).toHaveBeenCalledWith(false, asked);
+      expect(launcher.openCalls.map((call) => call.text)).toEqual(opened);
+      expect(loadedByCommand()).toEqual(loaded);
+    },
+  );
+});
+
+describe('a request for a new window', () => {
+  function openWindow(targetUrl: string): Promise<void> {
+    act(() => nativeView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    return settle();
+  }
+
+  test('is asked for: the library hears of a handler and makes no bare window', () => {
+    expect(nativeView().props.hasOnOpenWindowEvent).toBe(true);
+  });
+
+  test('for a web address loads it in this view, as a new history entry', async () => {
+    await openWindow('https://site.example/third');
+    expect(loadedByCommand()).toEqual(['https://site.example/third']);
+    expect(launcher.calls).toEqual([]);
+  });
+
+  test('for another app’s address hands it over and loads nothing', async () => {
+    await openWindow('tel:+15550142');
+    expect(launcher.openCalls).toEqual([{ text: 'tel:+15550142', mode: 'externalApplication' }]);
+    expect(loadedByCommand()).toEqual([]);
+  });
+
+  test('that nothing opens shows the message bar', async () => {
+    launcher.answerCanOpen(false);
+    await openWindow('gardenchat://room/evening');
+    expect(screen.getByTestId('message-bar')).toHaveTextContent(
+      'Could not launch gardenchat://room/evening',
+    );
+    expect(loadedByCommand()).toEqual([]);
+  });
+});
+
+describe('back presses', () => {
+  const goBacks = () => dispatchCommand.mock.calls.filter(([, command]) => command === 'goBack');
+
+  test('two quick presses on the second page go back once, then leave the app', async () => {
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+
+    pressBack();
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+    // Before the view has reported the page it went back to.
+    pressBack();
+    await settle();
+    expect(leaveApp).not.toHaveBeenCalled();
+
+    reportPage('https://site.example/', false);
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('two quick presses on the third page go back twice and stay', async () => {
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+    reportPage('https://site.example/third', true);
+
+    pressBack();
+    await settle();
+    pressBack();
+    await settle();
+    reportPage('https://site.example/second', true);
+    await settle();
+    expect(goBacks()).toHaveLength(2);
+    expect(leaveApp).not.toHaveBeenCalled();
+  });
+});
