@@ -175,3 +175,51 @@ for (const [method, expected, body] of [
     assert.match(await webViewFrame(page).locator('body').innerText(), new RegExp(body));
   });
 }
+
+for (const [opener, name] of [
+  ['#link-new-window', 'a target="_blank" link'],
+  ['#button-open-window', 'window.open after a tap'],
+]) {
+  test(`${name} opens in the web view, as a new page that back returns from`, async () => {
+    const { context, page } = await openAtHome();
+    let tabs = 0;
+    context.on('page', () => (tabs += 1));
+    await webViewFrame(page).locator(opener).click();
+    const target = opener === '#link-new-window' ? 'third' : 'second';
+    await waitForWebViewAt(page, session.site(target));
+    await page.goBack();
+    await waitForWebViewAt(page, session.home());
+    assert.equal(tabs, 0);
+  });
+}
+
+test('a target="_blank" link nothing can open shows the message bar and opens no tab', async () => {
+  const { context, page } = await openAtHome();
+  let tabs = 0;
+  context.on('page', () => (tabs += 1));
+  await webViewFrame(page).locator('#link-unknown-new-window').click();
+  const bar = page.locator(byTestId('message-bar'));
+  await bar.waitFor();
+  assert.equal((await bar.innerText()).trim(), 'Could not launch gardenchat://room/sunday');
+  assert.equal(await webViewAddress(page), session.home());
+  assert.equal(tabs, 0);
+});
+
+test('an intent link whose app is missing loads its web fallback in the web view', async () => {
+  const { page } = await openAtHome();
+  const fallback = session.site('second');
+  await page.frame({ url: session.home() }).evaluate((address) => {
+    const link = document.createElement('a');
+    link.id = 'link-intent';
+    link.href =
+      'intent://scan/#Intent;scheme=gardenscanner;package=org.example.scanner;' +
+      `S.browser_fallback_url=${encodeURIComponent(address)};end`;
+    link.textContent = 'Scan a seed packet';
+    document.body.append(link);
+  }, fallback);
+  await webViewFrame(page).locator('#link-intent').click();
+  await waitForWebViewAt(page, fallback);
+  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
+  await page.goBack();
+  await waitForWebViewAt(page, session.home());
+});
