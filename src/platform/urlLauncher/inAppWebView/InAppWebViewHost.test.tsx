@@ -18,7 +18,11 @@ describe('InAppWebViewHost', () => {
 
     const page = screen.UNSAFE_getByType(WebView);
     expect(page.props.source).toEqual({ uri: 'https://site.example/terms-condition' });
-    expect(page.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+    expect(page.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      setSupportMultipleWindows: false,
+    });
   });
 
   test('a back press closes the screen', () => {

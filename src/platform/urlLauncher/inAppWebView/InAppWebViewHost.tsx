@@ -17,7 +17,15 @@ export function InAppWebViewHost(): ReactElement | null {
       testID="in-app-web-view"
     >
       <SafeAreaView style={styles.screen}>
-        <WebView source={{ uri: url }} javaScriptEnabled domStorageEnabled style={styles.screen} />
+        {/* One window: a page's new window opens here instead of in a bare view that would
+            hand any address to the system. */}
+        <WebView
+          source={{ uri: url }}
+          javaScriptEnabled
+          domStorageEnabled
+          setSupportMultipleWindows={false}
+          style={styles.screen}
+        />
       </SafeAreaView>
     </Modal>
   );
