@@ -134,7 +134,7 @@ describe('the Android web view adapter', () => {
     ['scrollBarStyle', 'scrollBarStyle', 'insideOverlay'],
     ['scrollbarFadingEnabled', 'scrollbarFadingEnabled', true],
     ['forceDark', 'forceDarkOn', false],
-    ['hardwareAcceleration', 'androidLayerType', 'hardware'],
+    ['hardwareAcceleration (the library’s default layer type)', 'androidLayerType', undefined],
     ['safeBrowsingEnabled', 'safeBrowsingEnabled', true],
     ['mixedContentMode (unset)', 'mixedContentMode', undefined],
     ['every scheme reaches our handler', 'originWhitelist', ['*']],

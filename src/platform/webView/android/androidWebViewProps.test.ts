@@ -135,7 +135,11 @@ describe('settings as library props', () => {
     ['overview mode alone', { loadWithOverviewMode: true }, { scalesPageToFit: false }],
     ['force dark off', { forceDark: 'off' }, { forceDarkOn: false }],
     ['force dark auto', { forceDark: 'auto' }, { forceDarkOn: false }],
-    ['hardware acceleration on', { hardwareAcceleration: true }, { androidLayerType: 'hardware' }],
+    [
+      'hardware acceleration on: the library’s own layer type, normal GPU drawing',
+      { hardwareAcceleration: true },
+      { androidLayerType: undefined },
+    ],
   ] as const)('%s', (_case, settings: WebViewSettings, expected) => {
     expect(settingsToProps(settings)).toMatchObject(expected);
   });

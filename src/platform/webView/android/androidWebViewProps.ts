@@ -165,12 +165,9 @@ export function settingsToProps(settings: WebViewSettings): NativeWebViewProps {
     scrollBarStyle: settings.scrollBarStyle,
     scrollbarFadingEnabled: settings.scrollbarFadingEnabled,
     forceDarkOn: forceDark === undefined ? undefined : forceDark === 'on',
-    androidLayerType:
-      hardwareAcceleration === undefined
-        ? undefined
-        : hardwareAcceleration
-          ? 'hardware'
-          : 'software',
+    // The window is hardware-accelerated already: "on" is the library's default of no layer of
+    // its own. A hardware layer would be an extra off-screen copy of the whole view.
+    androidLayerType: hardwareAcceleration === false ? 'software' : undefined,
     safeBrowsingEnabled: settings.safeBrowsingEnabled,
     mixedContentMode: settings.mixedContentMode,
   };
