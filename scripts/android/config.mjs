@@ -1,0 +1,133 @@
+// The app config as Expo evaluates it, for development, release and custom settings, and eas.json.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildEnv, repoRoot, run } from '../expoBuild.mjs';
+import { CUSTOM_APP_SCHEMES, DEFAULT_APP_SCHEMES, PACKAGE, VERSION_CODE } from './expected.mjs';
+import { checkManifest, queriesView, queryIntents } from './manifest.mjs';
+import { check, section } from './report.mjs';
+import { resourceValue } from './resources.mjs';
+
+export function checkIntrospection() {
+  section('expo config --type introspect');
+  const result = run('npx', ['expo', 'config', '--type', 'introspect', '--json']);
+  check('expo config evaluates the app config', result.ok, result.stderr.trim().split('\n').pop());
+  if (!result.ok) return;
+  const config = JSON.parse(result.stdout);
+  const android = config._internal.modResults.android;
+  check(`package is ${PACKAGE}`, config.android?.package === PACKAGE, config.android?.package);
+  check(`versionCode is ${VERSION_CODE}`, String(config.android?.versionCode) === VERSION_CODE);
+  check(
+    'development build: demo site, debugging on',
+    /^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(config.extra?.homePageAddress ?? '') &&
+      config.extra?.webContentsDebugging === true,
+    JSON.stringify(config.extra),
+  );
+  checkManifest(android.manifest, resourceValue(android.strings, 'string', 'app_name'));
+}
+
+export function checkLinkSchemes() {
+  section('TAVIMOR_LINK_SCHEMES');
+  const custom = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: CUSTOM_APP_SCHEMES.value }),
+  });
+  check('expo config evaluates a custom list', custom.ok, custom.stderr.trim().split('\n').pop());
+  if (custom.ok) {
+    const android = JSON.parse(custom.stdout)._internal.modResults.android;
+    checkManifest(
+      android.manifest,
+      resourceValue(android.strings, 'string', 'app_name'),
+      CUSTOM_APP_SCHEMES.schemes,
+    );
+    const intents = queryIntents(android.manifest);
+    const left = DEFAULT_APP_SCHEMES.filter(
+      (scheme) => !CUSTOM_APP_SCHEMES.schemes.includes(scheme) && queriesView(intents, scheme),
+    );
+    check('a custom list replaces the default one', left.length === 0, left.join(', '));
+    const viewed = intents.flatMap((intent) =>
+      (intent.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    check(
+      'a custom list is declared once per scheme, in lower case',
+      viewed.filter((scheme) => scheme === 'foo.app').length === 1 && !viewed.includes('Foo.App'),
+      viewed.join(', '),
+    );
+  }
+  const bad = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    env: buildEnv({ TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
+  });
+  check(
+    'a value that is no scheme list fails with a clear message',
+    !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
+    bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
+  );
+}
+
+export function checkReleaseSettings() {
+  section('release build settings');
+  const config = (settings) =>
+    run('npx', ['expo', 'config', '--type', 'public', '--json'], { env: buildEnv(settings) });
+  const missing = config({ TAVIMOR_RELEASE: '1' });
+  check(
+    'a release build without TAVIMOR_SITE_HOST fails with a clear message',
+    !missing.ok && /TAVIMOR_SITE_HOST/.test(missing.stderr + missing.stdout),
+  );
+  const release = config({ TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'www.example.org' });
+  const extra = release.ok ? JSON.parse(release.stdout).extra : undefined;
+  check(
+    'a release build loads https:// + host, with debugging off',
+    extra?.homePageAddress === 'https://www.example.org' && extra?.webContentsDebugging === false,
+    JSON.stringify(extra) ?? release.stderr,
+  );
+}
+
+/** Profile rows of the README's table: | `name` | `buildType` | `distribution` | `0/1` | ... */
+function readmeProfiles() {
+  const readme = readFileSync(join(repoRoot, 'README.md'), 'utf8');
+  const rows = [
+    ...readme.matchAll(/^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|/gm),
+  ];
+  return new Map(
+    rows.map(([, name, buildType, distribution, release]) => [
+      name,
+      { buildType, distribution, release },
+    ]),
+  );
+}
+
+export function checkEas() {
+  section('eas.json');
+  let eas;
+  try {
+    eas = JSON.parse(readFileSync(join(repoRoot, 'eas.json'), 'utf8'));
+  } catch (error) {
+    check('eas.json is valid JSON', false, error.message);
+    return;
+  }
+  check('eas.json is valid JSON', true);
+  const documented = readmeProfiles();
+  for (const name of ['development', 'preview', 'production']) {
+    const profile = eas.build?.[name];
+    const readme = documented.get(name);
+    check(`profile ${name} exists and is in the README table`, Boolean(profile && readme));
+    if (!profile || !readme) continue;
+    const actual = {
+      buildType: profile.android?.buildType,
+      distribution: profile.distribution,
+      release: profile.env?.TAVIMOR_RELEASE,
+    };
+    check(
+      `profile ${name} is as the README says`,
+      JSON.stringify(actual) === JSON.stringify(readme),
+      `eas.json ${JSON.stringify(actual)} vs README ${JSON.stringify(readme)}`,
+    );
+    check(
+      `profile ${name} takes no address override`,
+      !('TAVIMOR_HOME_PAGE' in (profile.env ?? {})),
+    );
+  }
+  check(
+    'development profile builds the debug variant',
+    eas.build?.development?.android?.gradleCommand === ':app:assembleDebug',
+  );
+}
