@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../contract';
+import type { WebViewSettings } from '@/platform/webView/contract';
 import { nativeResourceName, resourceName, settingsToProps } from './androidWebViewProps';
 
 /** Every row that maps to a prop, with values unlike the app's own, so no branch hides. */

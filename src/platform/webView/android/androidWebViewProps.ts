@@ -3,7 +3,11 @@ import type { NativeSyntheticEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PermissionResource, PermissionResponse, WebViewSettings } from '../contract';
+import type {
+  PermissionResource,
+  PermissionResponse,
+  WebViewSettings,
+} from '@/platform/webView/contract';
 
 /**
  * Props and events that `patches/react-native-webview+13.16.1.patch` adds on Android, and

@@ -1,7 +1,7 @@
 import { isPromiseLike } from '@/lib/async/isPromiseLike';
 import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
-import type { NavigationDecision } from '../contract';
+import type { NavigationDecision } from '@/platform/webView/contract';
 
 /**
  * Android asks synchronously whether to load an address (its native side waits a moment for

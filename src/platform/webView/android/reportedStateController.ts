@@ -1,6 +1,6 @@
 import type { Address } from '@/lib/address/address';
 
-import type { WebViewController } from '../contract';
+import type { WebViewController } from '@/platform/webView/contract';
 import type { NativeWebViewHandle } from './androidWebViewProps';
 
 /** How long a go-back may take to report the page it went back to. */

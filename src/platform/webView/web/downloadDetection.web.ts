@@ -1,4 +1,4 @@
-import type { DownloadRequest } from '../contract';
+import type { DownloadRequest } from '@/platform/webView/contract';
 
 export type DownloadDetails = Omit<DownloadRequest, 'url'>;
 

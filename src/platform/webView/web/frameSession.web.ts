@@ -1,8 +1,8 @@
 import { parseAddress, type Address } from '@/lib/address/address';
 import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
-import type { WebViewController, WebViewHandlers } from '../contract';
-import type { WebViewSettings } from '../settings';
+import type { WebViewController, WebViewHandlers } from '@/platform/webView/contract';
+import type { WebViewSettings } from '@/platform/webView/settings';
 import { attachmentAt, downloadRequest, type DownloadDetails } from './downloadDetection.web';
 import { applyFrameStyles } from './frameStyles.web';
 import { hookNewWindows } from './newWindows.web';

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 import { injectedCss, mapGenericFamilies } from './frameSettings.web';
 
 function remapStyle(style: CSSStyleDeclaration | undefined, settings: WebViewSettings): void {

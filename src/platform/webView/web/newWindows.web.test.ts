@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 import { hookNewWindows } from './newWindows.web';
 import type { FrameWindow } from './pageHooks.web';
 

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../settings';
+import type { WebViewSettings } from '@/platform/webView/settings';
 import type { FrameWindow } from './pageHooks.web';
 
 /** Targets the frame's own navigation handles; every other one would open another window. */

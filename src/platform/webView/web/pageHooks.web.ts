@@ -6,8 +6,8 @@ import type {
   PermissionResource,
   WebViewController,
   WebViewHandlers,
-} from '../contract';
-import type { WebViewSettings } from '../settings';
+} from '@/platform/webView/contract';
+import type { WebViewSettings } from '@/platform/webView/settings';
 
 /** A frame's window, with the constructors of its own realm. */
 export type FrameWindow = Window & Pick<typeof globalThis, 'DOMException' | 'HTMLFormElement'>;
