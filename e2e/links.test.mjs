@@ -86,6 +86,7 @@ test('a camera request is answered with a grant of nothing, which the page sees 
 for (const [link, file] of [
   ['#link-download', 'downloads/planting-calendar.txt'],
   ['#link-save', 'opening-hours.txt'],
+  ['#link-zip', 'seed-swap-list.zip'],
 ]) {
   test(`a download (${link}) opens in a new tab over the app; the web view stays on its page`, async () => {
     const { context, page } = await openAtHome();

@@ -1,4 +1,4 @@
-import { downloadRequest, filenameIn } from './downloadDetection.web';
+import { downloadRequest, filenameIn, isDownloadType } from './downloadDetection.web';
 
 describe('the file name in a Content-Disposition value', () => {
   test.each([
@@ -42,5 +42,31 @@ describe('the download request', () => {
     });
     expect(downloadRequest(url, {}).suggestedFilename).toBe('opening hours.txt');
     expect(downloadRequest('https://site.example/', {}).suggestedFilename).toBeUndefined();
+  });
+});
+
+describe('whether a response of a type is a download', () => {
+  test.each([
+    ['application/zip', true],
+    ['application/pdf', true],
+    ['application/octet-stream', true],
+    ['application/vnd.android.package-archive', true],
+    ['Application/ZIP; name="seeds.zip"', true],
+    ['text/html; charset=utf-8', false],
+    ['text/plain', false],
+    ['text/calendar', false],
+    ['image/png', false],
+    ['image/svg+xml', false],
+    ['video/mp4', false],
+    ['audio/mpeg', false],
+    ['application/xhtml+xml', false],
+    ['application/json', false],
+    ['application/ld+json', false],
+    ['application/rss+xml', false],
+    ['application/javascript', false],
+    ['', false],
+    [null, false],
+  ])('%j: %s', (type, download) => {
+    expect(isDownloadType(type)).toBe(download);
   });
 });

@@ -25,8 +25,23 @@ export function filenameIn(disposition: string): string | undefined {
   return /filename\s*=\s*([^";\s]+)/i.exec(disposition)?.[1];
 }
 
-/** Asks the server first whether the address is a file to download rather than a page. */
-export async function attachmentAt(url: string): Promise<DownloadDetails | undefined> {
+/** Types a web view shows itself; anything else it hands over as a download. */
+const SHOWN_TYPES = [/^text\//, /^image\//, /^audio\//, /^video\//, /\/(.+\+)?(xml|json)$/];
+const SHOWN_APPLICATION_TYPES = ['application/xhtml+xml', 'application/javascript'];
+
+/** Whether a response of this `Content-Type` is a file to download rather than a page. */
+export function isDownloadType(contentType: string | null): boolean {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  // A response that names no type is sniffed by the engine, as a page.
+  if (type === '') return false;
+  return !SHOWN_APPLICATION_TYPES.includes(type) && !SHOWN_TYPES.some((shown) => shown.test(type));
+}
+
+/**
+ * Asks the server first whether the address is a file to download rather than a page: an
+ * attachment, or a type a web view would not show.
+ */
+export async function downloadAt(url: string): Promise<DownloadDetails | undefined> {
   if (new URL(url).origin !== window.location.origin) return undefined;
   let response: Response;
   try {
@@ -35,11 +50,12 @@ export async function attachmentAt(url: string): Promise<DownloadDetails | undef
     return undefined;
   }
   const disposition = response.headers.get('content-disposition') ?? '';
-  if (!/^\s*attachment\b/i.test(disposition)) return undefined;
+  const type = response.headers.get('content-type');
+  if (!/^\s*attachment\b/i.test(disposition) && !isDownloadType(type)) return undefined;
   const length = Number(response.headers.get('content-length') ?? Number.NaN);
   return {
-    contentDisposition: disposition,
-    mimeType: response.headers.get('content-type') ?? undefined,
+    contentDisposition: disposition || undefined,
+    mimeType: type ?? undefined,
     contentLength: Number.isFinite(length) ? length : undefined,
     suggestedFilename: filenameIn(disposition),
   };

@@ -3,7 +3,7 @@ import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 import type { WebViewController, WebViewHandlers } from '@/platform/webView/contract';
 import type { WebViewSettings } from '@/platform/webView/settings';
-import { attachmentAt, downloadRequest, type DownloadDetails } from './downloadDetection.web';
+import { downloadAt, downloadRequest, type DownloadDetails } from './downloadDetection.web';
 import { applyFrameStyles } from './frameStyles.web';
 import { hookNewWindows } from './newWindows.web';
 import { hookPage, type FrameWindow } from './pageHooks.web';
@@ -178,8 +178,8 @@ export class FrameSession {
       this.submit(form, url, step);
       return;
     }
-    const attachment = await attachmentAt(url);
-    if (attachment !== undefined) this.reportDownload(url, attachment);
+    const download = await downloadAt(url);
+    if (download !== undefined) this.reportDownload(url, download);
     else this.load(url, step);
   }
 
