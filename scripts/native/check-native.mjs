@@ -5,15 +5,7 @@
 // Kotlin classes against the Kotlin sources, runs the JVM tests in scripts/native/tests and shows
 // that they fail on the faults they guard against. Installs nothing: javac must be on PATH.
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, dirname, join, relative } from 'node:path';
@@ -82,7 +74,15 @@ const signatureMutants = [
     mentions: 'answerPermissionRequest',
   },
 ];
-const ruleMutants = [];
+const ruleMutants = [
+  {
+    what: 'a navigation JS does not answer in time loads, as the library had it',
+    file: join(mainDir, 'RNCWebViewClient.java'),
+    from: 'return shouldOverrideWithoutAnswer(url);',
+    to: 'return false;',
+    test: 'NavigationTimeoutTest',
+  },
+];
 
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
 let failures = 0;
@@ -194,7 +194,6 @@ function compileLibrary(out, { generated, added, stubClasses }, replaced = new M
 function compileAndRunTests(libraryClasses, stubClasses, only) {
   const out = join(work, `tests-${basename(libraryClasses)}`);
   const classpath = [stubClasses, libraryClasses];
-  if (!existsSync(testsDir)) return { ok: true, results: [] };
   const compiled = javac(out, classpath, strictLint, javaFiles(testsDir));
   if (!compiled.ok) return { ok: false, output: compiled.output };
   const results = [];
@@ -364,7 +363,7 @@ try {
   const tests = compileAndRunTests(libraryClasses, stubClasses);
   if (tests.results === undefined) fail(`the JVM tests do not compile:\n${tests.output}`);
   for (const { test, ok, output } of tests.results ?? []) {
-    console.log(`${test}:\n${output}`);
+    console.log(`${test}:\n${output.replace(/^/gm, '  ')}`);
     if (!ok) fail(test);
   }
 
