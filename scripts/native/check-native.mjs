@@ -82,6 +82,13 @@ const ruleMutants = [
     to: 'return false;',
     test: 'NavigationTimeoutTest',
   },
+  {
+    what: 'every origin may learn the position, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (!isSameOrigin(mWebView.geolocationOrigin, origin)) {',
+    to: 'if (false) {',
+    test: 'GeolocationOriginTest',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
@@ -366,6 +373,8 @@ try {
     console.log(`${test}:\n${output.replace(/^/gm, '  ')}`);
     if (!ok) fail(test);
   }
+
+  if (!tests.ok) throw new Error('no self-test of the JVM tests while they fail');
 
   ruleMutants.forEach((mutant, index) => {
     const replaced = mutate(mutant);

@@ -10,6 +10,8 @@ import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.events.Event;
 import com.facebook.react.uimanager.events.EventDispatcher;
@@ -17,6 +19,7 @@ import com.facebook.react.uimanager.events.EventDispatcherProvider;
 
 import java.io.File;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.HashSet;
 import java.util.List;
 import java.util.Set;
@@ -123,6 +126,26 @@ final class Fakes {
 
         ThemedReactContext themed() {
             return new ThemedReactContext(this, device, "main", 1);
+        }
+    }
+
+    /** An activity that shows the system permission prompt and keeps what it was asked. */
+    static final class PromptingActivity extends Activity implements PermissionAwareActivity {
+        final List<List<String>> asked = new ArrayList<>();
+        PermissionListener listener;
+
+        @Override
+        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            asked.add(Arrays.asList(permissions));
+            this.listener = listener;
+        }
+
+        /** The user's answer to the last prompt: every permission it asked for, granted or not. */
+        void answer(boolean granted) {
+            List<String> permissions = asked.get(asked.size() - 1);
+            int[] results = new int[permissions.size()];
+            Arrays.fill(results, granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED);
+            listener.onRequestPermissionsResult(3, permissions.toArray(new String[0]), results);
         }
     }
 

@@ -19,8 +19,12 @@ public abstract class ViewGroup extends View implements ViewParent {
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
 
+        public int width;
+        public int height;
+
         public LayoutParams(int width, int height) {
-            throw new RuntimeException("Stub!");
+            this.width = width;
+            this.height = height;
         }
     }
 
