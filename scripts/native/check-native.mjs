@@ -89,6 +89,13 @@ const ruleMutants = [
     to: 'if (false) {',
     test: 'GeolocationOriginTest',
   },
+  {
+    what: 'any view resumes the timers that every web view shares',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (viewsHoldingTimers == 0) {',
+    to: 'if (viewsHoldingTimers >= 0) {',
+    test: 'HostLifecycleTest',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
