@@ -96,6 +96,20 @@ const ruleMutants = [
     to: 'if (viewsHoldingTimers >= 0) {',
     test: 'HostLifecycleTest',
   },
+  {
+    what: 'a permission request is asked of JS from a view out of the window',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (!isAttachedToWindow() || viewTag == -1) {',
+    to: 'if (viewTag == -1) {',
+    test: 'PermissionRequestTest',
+  },
+  {
+    what: 'the system prompt throws with no activity, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: '} catch (IllegalStateException e) {',
+    to: '} catch (UnsupportedOperationException e) {',
+    test: 'PermissionRequestTest',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
@@ -194,38 +208,16 @@ function generate() {
   return files;
 }
 
-/**
- * Compiles the library (with `replaced` standing in for some of its files) into `out` and
- * returns javac's result.
- */
-function compileLibrary(out, { generated, added, stubClasses }, replaced = new Map()) {
-  const sources = [...libraryFiles, ...added, ...generated, ...javaFiles(kotlinStubs)].map(
-    (file) => replaced.get(file) ?? file,
-  );
+function compileLibrary(out, { generated, added, stubClasses }) {
+  const sources = [...libraryFiles, ...added, ...generated, ...javaFiles(kotlinStubs)];
   return javac(out, [stubClasses], libraryLint, sources);
 }
 
-function compileAndRunTests(libraryClasses, stubClasses, only) {
-  const out = join(work, `tests-${basename(libraryClasses)}`);
-  const classpath = [stubClasses, libraryClasses];
-  const compiled = javac(out, classpath, strictLint, javaFiles(testsDir));
-  if (!compiled.ok) return { ok: false, output: compiled.output };
-  const results = [];
-  for (const file of javaFiles(testsDir).filter((name) => name.endsWith('Test.java'))) {
-    const test = basename(file, '.java');
-    if (only !== undefined && test !== only) continue;
-    const result = run('java', [
-      '-ea',
-      '-cp',
-      [...classpath, out].join(delimiter),
-      `com.reactnativecommunity.webview.${test}`,
-    ]);
-    results.push({ test, ...result });
-  }
-  return { ok: results.every((result) => result.ok), results };
-}
-
-function mutate(mutant) {
+/**
+ * Compiles a copy of one library file with the mutant's change against the compiled library,
+ * into a folder that goes before it on the class path; undefined when the change does not apply.
+ */
+function compileMutant(mutant, { libraryClasses, stubClasses }) {
   const source = readFileSync(mutant.file, 'utf8');
   if (!source.includes(mutant.from)) {
     fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
@@ -235,7 +227,24 @@ function mutate(mutant) {
   const file = join(work, 'mutants', String(mutants), basename(mutant.file));
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, source.replace(mutant.from, mutant.to));
-  return new Map([[mutant.file, file]]);
+  const out = join(work, 'mutants', String(mutants), 'classes');
+  return { out, ...javac(out, [stubClasses, libraryClasses], libraryLint, [file]) };
+}
+
+/** Runs the named test class, or all of them, and gives each one's result. */
+function runTests(classpath, only) {
+  return javaFiles(testsDir)
+    .map((file) => basename(file, '.java'))
+    .filter((test) => test.endsWith('Test') && (only === undefined || test === only))
+    .map((test) => ({
+      test,
+      ...run('java', [
+        '-ea',
+        '-cp',
+        classpath.join(delimiter),
+        `com.reactnativecommunity.webview.${test}`,
+      ]),
+    }));
 }
 
 /** The Java type of a Kotlin type, erased, as the stand-ins declare it. */
@@ -360,11 +369,11 @@ try {
   checkKotlinStandIns();
 
   if (!compiled.ok) throw new Error('no self-test and no JVM test without a compiled library');
+  const classes = { libraryClasses, stubClasses };
 
-  signatureMutants.forEach((mutant, index) => {
-    const replaced = mutate(mutant);
-    if (replaced === undefined) return;
-    const result = compileLibrary(join(work, `signature-mutant-${index}`), inputs, replaced);
+  for (const mutant of signatureMutants) {
+    const result = compileMutant(mutant, classes);
+    if (result === undefined) continue;
     const error = firstError(result.output, basename(mutant.file));
     if (!result.ok && error?.includes(mutant.mentions)) {
       console.log(`self-test: ${mutant.what}: javac fails as it must`);
@@ -372,29 +381,37 @@ try {
     } else {
       fail(`self-test: ${mutant.what}, and javac did not object`);
     }
-  });
+  }
 
-  const tests = compileAndRunTests(libraryClasses, stubClasses);
-  if (tests.results === undefined) fail(`the JVM tests do not compile:\n${tests.output}`);
-  for (const { test, ok, output } of tests.results ?? []) {
+  const testClasses = join(work, 'tests');
+  const testsCompiled = javac(
+    testClasses,
+    [stubClasses, libraryClasses],
+    strictLint,
+    javaFiles(testsDir),
+  );
+  if (!testsCompiled.ok) throw new Error(`the JVM tests do not compile:\n${testsCompiled.output}`);
+  const results = runTests([stubClasses, libraryClasses, testClasses]);
+  for (const { test, ok, output } of results) {
     console.log(`${test}:\n${output.replace(/^/gm, '  ')}`);
     if (!ok) fail(test);
   }
+  if (!results.every((result) => result.ok)) {
+    throw new Error('no self-test of the JVM tests while they fail');
+  }
 
-  if (!tests.ok) throw new Error('no self-test of the JVM tests while they fail');
-
-  ruleMutants.forEach((mutant, index) => {
-    const replaced = mutate(mutant);
-    if (replaced === undefined) return;
-    const out = join(work, `rule-mutant-${index}`);
-    const result = compileLibrary(out, inputs, replaced);
-    const tests = result.ok ? compileAndRunTests(out, stubClasses, mutant.test) : undefined;
-    if (tests !== undefined && tests.results?.length === 1 && !tests.ok) {
+  for (const mutant of ruleMutants) {
+    const result = compileMutant(mutant, classes);
+    if (result === undefined) continue;
+    const [outcome] = result.ok
+      ? runTests([stubClasses, result.out, libraryClasses, testClasses], mutant.test)
+      : [];
+    if (outcome !== undefined && !outcome.ok) {
       console.log(`self-test: ${mutant.what}: ${mutant.test} fails as it must`);
     } else {
       fail(`self-test: ${mutant.what}, and ${mutant.test} did not fail`);
     }
-  });
+  }
 } catch (error) {
   fail(error.message);
 } finally {

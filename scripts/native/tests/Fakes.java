@@ -3,6 +3,8 @@ package com.reactnativecommunity.webview;
 import android.app.Activity;
 import android.content.Context;
 import android.content.pm.PackageManager;
+import android.net.Uri;
+import android.webkit.PermissionRequest;
 
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
@@ -126,6 +128,43 @@ final class Fakes {
 
         ThemedReactContext themed() {
             return new ThemedReactContext(this, device, "main", 1);
+        }
+    }
+
+    /** A page's request for resources such as the camera, which keeps how it was answered. */
+    static final class Request extends PermissionRequest {
+        private final String origin;
+        private final String[] resources;
+        String[] granted;
+        boolean denied;
+
+        Request(String origin, String... resources) {
+            this.origin = origin;
+            this.resources = resources;
+        }
+
+        boolean unanswered() {
+            return granted == null && !denied;
+        }
+
+        @Override
+        public Uri getOrigin() {
+            return Uri.parse(origin);
+        }
+
+        @Override
+        public String[] getResources() {
+            return resources.clone();
+        }
+
+        @Override
+        public void grant(String[] resources) {
+            granted = resources;
+        }
+
+        @Override
+        public void deny() {
+            denied = true;
         }
     }
 
