@@ -1,0 +1,16 @@
+package android.content.pm;
+
+import android.util.AndroidException;
+
+public abstract class PackageManager {
+    public static final int GET_PERMISSIONS = 0x00001000;
+    public static final int PERMISSION_DENIED = -1;
+    public static final int PERMISSION_GRANTED = 0;
+
+    @Deprecated
+    public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
+
+    public static class NameNotFoundException extends AndroidException {
+        private static final long serialVersionUID = 1L;
+    }
+}

@@ -1,0 +1,8 @@
+package android.os;
+
+public final class SystemClock {
+    /** Milliseconds since an arbitrary start, from the JVM's monotonic clock. */
+    public static long elapsedRealtime() {
+        return System.nanoTime() / 1_000_000;
+    }
+}

@@ -1,0 +1,26 @@
+package android.webkit;
+
+public abstract class CookieManager {
+    /** Not Android API: how often the store was flushed, which the JVM tests check. */
+    public static int flushCount = 0;
+
+    private static final CookieManager INSTANCE = new CookieManager() {
+        @Override
+        public String getCookie(String url) {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public void flush() {
+            flushCount++;
+        }
+    };
+
+    public static CookieManager getInstance() {
+        return INSTANCE;
+    }
+
+    public abstract String getCookie(String url);
+
+    public abstract void flush();
+}

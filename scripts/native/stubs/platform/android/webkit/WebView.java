@@ -1,0 +1,106 @@
+package android.webkit;
+
+import android.content.Context;
+import android.widget.AbsoluteLayout;
+
+@SuppressWarnings("deprecation")
+public class WebView extends AbsoluteLayout {
+    public WebView(Context context) {
+        super(context);
+    }
+
+    public void setWebViewClient(WebViewClient client) {
+    }
+
+    public void setWebChromeClient(WebChromeClient client) {
+    }
+
+    public WebChromeClient getWebChromeClient() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WebSettings getSettings() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void addJavascriptInterface(Object object, String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void loadUrl(String url) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getUrl() {
+        return null;
+    }
+
+    public String getTitle() {
+        return null;
+    }
+
+    public int getProgress() {
+        return 0;
+    }
+
+    public boolean canGoBack() {
+        return false;
+    }
+
+    public boolean canGoForward() {
+        return false;
+    }
+
+    public void goBack() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void goForward() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void reload() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void stopLoading() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void clearCache(boolean includeDiskFiles) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void clearFormData() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void clearHistory() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onPause() {
+    }
+
+    public void onResume() {
+    }
+
+    public void pauseTimers() {
+    }
+
+    public void resumeTimers() {
+    }
+
+    public void destroy() {
+    }
+
+    public class WebViewTransport {
+        public synchronized void setWebView(WebView webview) {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

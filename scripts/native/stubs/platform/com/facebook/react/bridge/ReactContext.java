@@ -1,0 +1,35 @@
+package com.facebook.react.bridge;
+
+import android.app.Activity;
+import android.content.Context;
+import android.content.ContextWrapper;
+
+import androidx.annotation.Nullable;
+
+public abstract class ReactContext extends ContextWrapper {
+    public ReactContext(Context base) {
+        super(base);
+    }
+
+    public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
+
+    public abstract @Nullable <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
+
+    public abstract @Nullable JavaScriptContextHolder getJavaScriptContextHolder();
+
+    public @Nullable Activity getCurrentActivity() {
+        return null;
+    }
+
+    public void addActivityEventListener(ActivityEventListener listener) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void addLifecycleEventListener(LifecycleEventListener listener) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void removeLifecycleEventListener(LifecycleEventListener listener) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,13 @@
+package com.facebook.react.bridge;
+
+import androidx.annotation.Nullable;
+
+public interface ReadableMap {
+    boolean hasKey(String name);
+
+    double getDouble(String name);
+
+    @Nullable String getString(String name);
+
+    @Nullable ReadableMap getMap(String name);
+}

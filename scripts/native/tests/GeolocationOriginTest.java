@@ -1,0 +1,114 @@
+package com.reactnativecommunity.webview;
+
+import android.Manifest;
+import android.webkit.GeolocationPermissions;
+
+import java.util.List;
+
+/** Which origins learn the user's position: the origin check, then the prompt it guards. */
+public final class GeolocationOriginTest {
+    private static final String SITE = "https://www.example.org";
+
+    private record Row(String allowed, String origin, boolean same) {
+    }
+
+    /** The answer a page gets, as the engine's callback records it. */
+    private static final class Answer implements GeolocationPermissions.Callback {
+        String origin;
+        Boolean allow;
+
+        @Override
+        public void invoke(String origin, boolean allow, boolean retain) {
+            this.origin = origin;
+            this.allow = allow;
+        }
+    }
+
+    public static void main(String[] args) {
+        Fakes.Checks checks = new Fakes.Checks();
+
+        checks.group("the origin check, for the site " + SITE);
+        List<Row> rows = List.of(
+                new Row(SITE, "https://www.example.org/", true),
+                new Row(SITE, "https://www.example.org", true),
+                new Row(SITE, "HTTPS://WWW.Example.ORG/", true),
+                new Row(SITE, "https://www.example.org:443/", true),
+                new Row(SITE, "http://www.example.org/", false),
+                new Row(SITE, "https://example.org/", false),
+                new Row(SITE, "https://sub.www.example.org/", false),
+                new Row(SITE, "https://www.example.org.evil.test/", false),
+                new Row(SITE, "https://wwwexample.org/", false),
+                new Row(SITE, "https://www.example.org:8443/", false),
+                new Row(SITE, "https://www.example.org:80/", false),
+                new Row(SITE, "https://www.example.org@evil.test/", false),
+                new Row(SITE, "https://evil.test/#https://www.example.org", false),
+                new Row(SITE, "https://www.example.org/account", false),
+                new Row(SITE, "file:///", false),
+                new Row(SITE, "www.example.org", false),
+                new Row(SITE, "not an origin", false),
+                new Row(SITE, "", false),
+                new Row(SITE, null, false));
+        for (Row row : rows) {
+            checks.check(RNCWebChromeClient.isSameOrigin(row.allowed(), row.origin()) == row.same(),
+                    quoted(row.origin()) + (row.same() ? " is the site" : " is refused"));
+        }
+
+        checks.group("the origin check, for the allowed origin as the app gives it");
+        List<Row> allowed = List.of(
+                new Row("https://www.example.org/", "https://www.example.org/", true),
+                new Row("http://localhost:8081", "http://localhost:8081/", true),
+                new Row("http://site.example", "http://site.example:80/", true),
+                new Row("https://www.example.org:8443", "https://www.example.org/", false),
+                new Row("https://www.example.org/account", "https://www.example.org/", false),
+                new Row("*", "https://www.example.org/", false),
+                new Row("", "https://www.example.org/", false),
+                new Row(null, "https://www.example.org/", false));
+        for (Row row : allowed) {
+            checks.check(RNCWebChromeClient.isSameOrigin(row.allowed(), row.origin()) == row.same(),
+                    quoted(row.allowed()) + (row.same() ? " allows " : " does not allow ") + row.origin());
+        }
+
+        checks.group("the prompt, with the origin set through the generated delegate");
+        Fakes.App app = new Fakes.App();
+        Fakes.PromptingActivity activity = new Fakes.PromptingActivity();
+        app.activity = activity;
+        RNCWebView view = new RNCWebView(app.themed());
+        RNCWebViewWrapper wrapper = new RNCWebViewWrapper(app.themed(), view);
+        view.setWebChromeClient(new RNCWebChromeClient(view));
+        RNCWebViewManager manager = new RNCWebViewManager();
+        manager.getDelegate().setProperty(wrapper, "geolocationOrigin", SITE);
+
+        Answer other = prompt(view, "https://www.example.org.evil.test/");
+        checks.check(Boolean.FALSE.equals(other.allow) && activity.asked.isEmpty(),
+                "another origin is refused at once, without the system prompt");
+
+        Answer site = prompt(view, "https://www.example.org/");
+        checks.check(site.allow == null && activity.asked.equals(List.of(List.of(Manifest.permission.ACCESS_FINE_LOCATION))),
+                "the site waits for the system prompt");
+        activity.answer(true);
+        checks.check(Boolean.TRUE.equals(site.allow) && "https://www.example.org/".equals(site.origin),
+                "the site gets the position once the user allows it");
+
+        app.device.granted.add(Manifest.permission.ACCESS_FINE_LOCATION);
+        checks.check(Boolean.TRUE.equals(prompt(view, "https://www.example.org/").allow),
+                "the site gets the position at once while the app holds the permission");
+        checks.check(Boolean.FALSE.equals(prompt(view, "https://evil.test/").allow),
+                "another origin is refused while the app holds the permission");
+
+        manager.getDelegate().setProperty(wrapper, "geolocationOrigin", null);
+        checks.check(Boolean.FALSE.equals(prompt(view, "https://www.example.org/").allow),
+                "with no origin set the site is refused too");
+
+        checks.finish();
+    }
+
+    private static String quoted(String text) {
+        return text == null ? "no origin" : "\"" + text + "\"";
+    }
+
+    private static Answer prompt(RNCWebView view, String origin) {
+        Answer answer = new Answer();
+        view.getWebChromeClient().onGeolocationPermissionsShowPrompt(origin, answer);
+        return answer;
+    }
+}

@@ -1,0 +1,63 @@
+package com.reactnativecommunity.webview;
+
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+/**
+ * The navigation callback with a JS side that never answers, so that the wait times out or is
+ * interrupted, and with one that answers in time.
+ */
+public final class NavigationTimeoutTest {
+    public static void main(String[] args) {
+        Fakes.Checks checks = new Fakes.Checks();
+        Fakes.App app = new Fakes.App();
+        RNCWebView view = new RNCWebView(app.themed());
+        RNCWebViewClient client = new RNCWebViewClient();
+        view.setWebViewClient(client);
+
+        checks.group("no answer within the wait");
+        Map<String, Boolean> cancelled = new LinkedHashMap<>();
+        cancelled.put("tel:+1", true);
+        cancelled.put("intent://scan/#Intent;scheme=zxing;package=com.example;end", true);
+        cancelled.put("gardenchat://x", true);
+        cancelled.put("javascript:alert(document.cookie)", true);
+        cancelled.put("httpx://site.example/", true);
+        cancelled.put("https://site.example/", false);
+        cancelled.put("HTTP://site.example/", false);
+        cancelled.put("hTTps://site.example/a?b#c", false);
+        cancelled.forEach((url, expected) -> {
+            int asked = app.navigationRequests.size();
+            boolean result = client.shouldOverrideUrlLoading(view, url);
+            boolean toJs = app.navigationRequests.size() == asked + 1
+                    && url.equals(app.navigationRequests.get(asked).getMap("nativeEvent").getString("url"));
+            checks.check(result == expected && toJs,
+                    url + (expected ? " is cancelled" : " loads") + ", and JS got the request");
+        });
+
+        checks.group("an interrupted wait");
+        Map<String, Boolean> interrupted = new LinkedHashMap<>();
+        interrupted.put("tel:+1", true);
+        interrupted.put("https://site.example/", false);
+        interrupted.forEach((url, expected) -> {
+            Thread.currentThread().interrupt();
+            boolean result = client.shouldOverrideUrlLoading(view, url);
+            checks.check(result == expected, url + (expected ? " is cancelled" : " loads"));
+        });
+
+        checks.group("an answer in time stands");
+        RNCWebViewModuleImpl module = new RNCWebViewModuleImpl(app);
+        Map<String, Boolean> answers = new LinkedHashMap<>();
+        answers.put("tel:+1", true);
+        answers.put("https://site.example/", false);
+        answers.forEach((url, allow) -> {
+            app.js = request -> {
+                double lock = request.getMap("nativeEvent").getDouble("lockIdentifier");
+                new Thread(() -> module.shouldStartLoadWithLockIdentifier(allow, lock)).start();
+            };
+            boolean result = client.shouldOverrideUrlLoading(view, url);
+            checks.check(result == !allow, url + (allow ? " allowed by JS loads" : " refused by JS is cancelled"));
+        });
+
+        checks.finish();
+    }
+}

@@ -1,0 +1,83 @@
+package com.reactnativecommunity.webview;
+
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+
+import com.facebook.react.uimanager.events.Event;
+import com.reactnativecommunity.webview.events.TopPermissionRequestEvent;
+
+import java.util.Arrays;
+
+/** Permission requests that no one can answer, and the system prompt with no activity. */
+public final class PermissionRequestTest {
+    /** A view whose place in a window the test decides. */
+    private static final class PlacedView extends RNCWebView {
+        boolean attached;
+
+        PlacedView(Fakes.App app) {
+            super(app.themed());
+            setWebChromeClient(new RNCWebChromeClient(this));
+            setHasOnPermissionRequest(true);
+        }
+
+        @Override
+        public boolean isAttachedToWindow() {
+            return attached;
+        }
+    }
+
+    private static PlacedView wrapped(Fakes.App app, int tag) {
+        PlacedView view = new PlacedView(app);
+        new RNCWebViewWrapper(app.themed(), view).setId(tag);
+        view.attached = true;
+        return view;
+    }
+
+    public static void main(String[] args) {
+        Fakes.Checks checks = new Fakes.Checks();
+        String camera = PermissionRequest.RESOURCE_VIDEO_CAPTURE;
+
+        checks.group("a request JS cannot be asked about");
+        Fakes.App app = new Fakes.App();
+        PlacedView detached = wrapped(app, 7);
+        detached.attached = false;
+        Fakes.Request toDetached = new Fakes.Request("https://www.example.org/", camera);
+        detached.getWebChromeClient().onPermissionRequest(toDetached);
+        checks.check(toDetached.denied && app.events.isEmpty(), "a view out of the window denies it at once");
+
+        PlacedView unwrapped = new PlacedView(app);
+        unwrapped.attached = true;
+        Fakes.Request toUnwrapped = new Fakes.Request("https://www.example.org/", camera);
+        unwrapped.getWebChromeClient().onPermissionRequest(toUnwrapped);
+        checks.check(toUnwrapped.denied && app.events.isEmpty(), "a view without a React tag denies it at once");
+
+        PlacedView placed = wrapped(app, 7);
+        Fakes.Request toPlaced = new Fakes.Request("https://www.example.org/", camera);
+        placed.getWebChromeClient().onPermissionRequest(toPlaced);
+        Event<?> event = app.events.isEmpty() ? null : app.events.get(0);
+        checks.check(toPlaced.unanswered() && event instanceof TopPermissionRequestEvent && event.getViewTag() == 7,
+                "a view in the window with a tag asks JS and waits");
+
+        checks.group("the system prompt with no activity");
+        placed.answerPermissionRequest(1, "prompt", null);
+        checks.check(toPlaced.denied, "a \"prompt\" answer denies the request instead of throwing");
+
+        Fakes.PromptingActivity activity = new Fakes.PromptingActivity();
+        app.activity = activity;
+        Fakes.Request prompted = new Fakes.Request("https://www.example.org/", camera);
+        placed.getWebChromeClient().onPermissionRequest(prompted);
+        placed.answerPermissionRequest(2, "prompt", null);
+        activity.answer(true);
+        checks.check(prompted.granted != null && Arrays.equals(prompted.granted, new String[] {camera}),
+                "with an activity, \"prompt\" asks the user and grants what they allow");
+
+        app.activity = null;
+        placed.setGeolocationOrigin("https://www.example.org");
+        Boolean[] allowed = {null};
+        GeolocationPermissions.Callback callback = (origin, allow, retain) -> allowed[0] = allow;
+        placed.getWebChromeClient().onGeolocationPermissionsShowPrompt("https://www.example.org/", callback);
+        checks.check(Boolean.FALSE.equals(allowed[0]), "the site's position prompt is refused instead of throwing");
+
+        checks.finish();
+    }
+}
