@@ -1,4 +1,4 @@
-import { isWebAddress, parseAddress } from './address';
+import { isWebAddress, parseAddress, webOrigin } from './address';
 
 describe('parseAddress', () => {
   test.each([
@@ -21,5 +21,17 @@ describe('parseAddress', () => {
     ['javascript:alert(1)', false],
   ])('%j is a web address: %s', (text, web) => {
     expect(isWebAddress(parseAddress(text))).toBe(web);
+  });
+
+  test.each([
+    ['https://www.example.org', 'https://www.example.org'],
+    ['HTTPS://WWW.Example.ORG/site/page?q=1#top', 'https://www.example.org'],
+    ['http://127.0.0.1:8080/site', 'http://127.0.0.1:8080'],
+    ['https://user@site.example:8443/', 'https://site.example:8443'],
+    ['tel:+4930123', undefined],
+    ['http://[bad', undefined],
+    ['https:///no-host', undefined],
+  ])('the origin of %j is %j', (text, origin) => {
+    expect(webOrigin(parseAddress(text))).toBe(origin);
   });
 });

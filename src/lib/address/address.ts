@@ -31,3 +31,11 @@ const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 export function isWebAddress(address: Address): boolean {
   return WEB_SCHEMES.includes(address.scheme);
 }
+
+/** `scheme://host[:port]` of a web address, the host in lower case; nothing for any other. */
+export function webOrigin(address: Address): string | undefined {
+  if (!isWebAddress(address)) return undefined;
+  const { host, port } = parseUri(address.text);
+  if (host === undefined || host === '') return undefined;
+  return `${address.scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}`;
+}

@@ -141,6 +141,7 @@ describe('the Android web view adapter', () => {
     ['download delivery', 'hasOnFileDownload', true],
     ['permission delivery', 'hasOnPermissionRequest', true],
     ['alert delivery', 'hasOnJsAlert', true],
+    ['the position for the site’s pages alone', 'geolocationOrigin', 'https://site.example'],
   ])('%s reaches the mockLibrary as %s = %j', (_, prop, value) => {
     renderView();
     expect(mockLibrary.props[prop]).toEqual(value);

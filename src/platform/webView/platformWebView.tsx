@@ -6,7 +6,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { parseAddress, type Address } from '@/lib/address/address';
+import { parseAddress, webOrigin, type Address } from '@/lib/address/address';
 import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 import {
@@ -44,6 +44,8 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   // Settings and the initial request reach the engine once, when the native view is created.
   const [creation] = useState(() => ({
     source: { uri: props.initialRequest.url.text },
+    // The site is where the view starts: only its pages get the position.
+    geolocationOrigin: webOrigin(props.initialRequest.url),
     settingsProps: settingsToProps(props.settings),
     debugging: webContentsDebuggingEnabled,
     keepsErrorPage: props.settings.disableDefaultErrorPage !== true,
@@ -156,6 +158,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       ref={view}
       {...creation.settingsProps}
       source={creation.source}
+      geolocationOrigin={creation.geolocationOrigin}
       webviewDebuggingEnabled={creation.debugging}
       originWhitelist={EVERY_ORIGIN}
       onNavigationStateChange={noteState}

@@ -8,6 +8,8 @@ import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { parseAddress, webOrigin } from '@/lib/address/address';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import * as backPress from '@/platform/backPress/backPress';
 import { markGenuine } from '@/platform/registrant/platformSlot';
@@ -76,6 +78,11 @@ function pressBack(): void {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
+
+test('the native view is told the one origin that may have the position: the site’s', () => {
+  expect(nativeView().props.geolocationOrigin).toBe(webOrigin(parseAddress(HOME_PAGE_ADDRESS)));
+  expect(nativeView().props.geolocationOrigin).toMatch(/^https?:\/\/[^/]+$/);
+});
 
 describe('the synchronous navigation answer', () => {
   test.each([

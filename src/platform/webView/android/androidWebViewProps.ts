@@ -36,6 +36,8 @@ interface PatchedProps {
   onPermissionRequest?: (event: NativeSyntheticEvent<NativePermissionRequest>) => void;
   hasOnJsAlert?: boolean;
   onJsAlert?: (event: NativeSyntheticEvent<NativeJsAlert>) => void;
+  /** The one origin that gets the position; none at all when absent. */
+  geolocationOrigin?: string;
 }
 
 export interface NativeDownload {
@@ -113,8 +115,9 @@ function negated(value: boolean | undefined): boolean | undefined {
 }
 
 /**
- * The settings record as library props. Rows without a prop here are ones the library leaves at
- * the engine's default, which is the value the app asks for.
+ * The settings record as library props, one per row the library can set. Rows without a prop are
+ * left to the engine; background audio off is the native side's, which pauses the view with the
+ * app (`patches/README.md`).
  */
 export function settingsToProps(settings: WebViewSettings): NativeWebViewProps {
   const {
