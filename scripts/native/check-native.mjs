@@ -4,12 +4,25 @@
 // shows that a signature mismatch fails the compile, checks the Java stand-ins of the library's
 // Kotlin classes against the Kotlin sources, runs the JVM tests in scripts/native/tests and shows
 // that they fail on the faults they guard against. Installs nothing: javac must be on PATH.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, delimiter, dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { basename, delimiter, dirname, join } from 'node:path';
+
+import { firstError, javac, javaFiles, run } from './javaTools.mjs';
+import { checkKotlinStandIns } from './kotlinStandIns.mjs';
+import { ruleMutants, signatureMutants } from './mutants.mjs';
+import {
+  kotlinStubs,
+  library,
+  libraryFiles,
+  libraryLint,
+  patchFile,
+  platformStubs,
+  shortPath,
+  strictLint,
+  testsDir,
+} from './paths.mjs';
 
 const require = createRequire(import.meta.url);
 const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
@@ -25,93 +38,6 @@ const generators = [
   ['module', require('@react-native/codegen/lib/generators/modules/GenerateModuleJavaSpec')],
 ];
 
-const here = dirname(fileURLToPath(import.meta.url));
-const repo = join(here, '..', '..');
-const library = join(repo, 'node_modules', 'react-native-webview');
-const javaPackage = join('com', 'reactnativecommunity', 'webview');
-const mainDir = join(library, 'android', 'src', 'main', 'java', javaPackage);
-const newArchDir = join(library, 'android', 'src', 'newarch', javaPackage);
-const patchFile = join(repo, 'patches', 'react-native-webview+13.16.1.patch');
-const platformStubs = join(here, 'stubs', 'platform');
-const kotlinStubs = join(here, 'stubs', 'kotlin');
-const testsDir = join(here, 'tests');
-
-// The library's Java that the patch touches or that those files need, new-architecture variant.
-const libraryFiles = [
-  ...[
-    'RNCWebView.java',
-    'RNCWebChromeClient.java',
-    'RNCWebViewClient.java',
-    'RNCWebViewModuleImpl.java',
-    'RNCBasicAuthCredential.java',
-    'URLUtil.java',
-  ].map((name) => join(mainDir, name)),
-  ...['RNCWebViewManager.java', 'RNCWebViewModule.java'].map((name) => join(newArchDir, name)),
-];
-const manager = join(newArchDir, 'RNCWebViewManager.java');
-
-// The library's own code uses APIs that Android and React Native have deprecated, and one raw
-// Event type; everything else must compile without a warning. The patch's new files get no
-// exception.
-const libraryLint = ['-Xlint:all,-deprecation,-rawtypes', '-Werror'];
-const strictLint = ['-Xlint:all', '-Werror'];
-
-// Faults the check must catch: each changes one patched file, and the compile or the named test
-// must then fail.
-const signatureMutants = [
-  {
-    what: 'the manager takes setDefaultFontSize as a String',
-    file: manager,
-    from: 'public void setDefaultFontSize(RNCWebViewWrapper view, int value)',
-    to: 'public void setDefaultFontSize(RNCWebViewWrapper view, String value)',
-    mentions: 'setDefaultFontSize',
-  },
-  {
-    what: 'the manager takes the answerPermissionRequest id as a double',
-    file: manager,
-    from: 'answerPermissionRequest(RNCWebViewWrapper view, int requestId,',
-    to: 'answerPermissionRequest(RNCWebViewWrapper view, double requestId,',
-    mentions: 'answerPermissionRequest',
-  },
-];
-const ruleMutants = [
-  {
-    what: 'a navigation JS does not answer in time loads, as the library had it',
-    file: join(mainDir, 'RNCWebViewClient.java'),
-    from: 'return shouldOverrideWithoutAnswer(url);',
-    to: 'return false;',
-    test: 'NavigationTimeoutTest',
-  },
-  {
-    what: 'every origin may learn the position, as the library had it',
-    file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: 'if (!isSameOrigin(mWebView.geolocationOrigin, origin)) {',
-    to: 'if (false) {',
-    test: 'GeolocationOriginTest',
-  },
-  {
-    what: 'any view resumes the timers that every web view shares',
-    file: join(mainDir, 'RNCWebView.java'),
-    from: 'if (viewsHoldingTimers == 0) {',
-    to: 'if (viewsHoldingTimers >= 0) {',
-    test: 'HostLifecycleTest',
-  },
-  {
-    what: 'a permission request is asked of JS from a view out of the window',
-    file: join(mainDir, 'RNCWebView.java'),
-    from: 'if (!isAttachedToWindow() || viewTag == -1) {',
-    to: 'if (viewTag == -1) {',
-    test: 'PermissionRequestTest',
-  },
-  {
-    what: 'the system prompt throws with no activity, as the library had it',
-    file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: '} catch (IllegalStateException e) {',
-    to: '} catch (UnsupportedOperationException e) {',
-    test: 'PermissionRequestTest',
-  },
-];
-
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
 let failures = 0;
 let mutants = 0;
@@ -119,55 +45,6 @@ let mutants = 0;
 function fail(message) {
   failures += 1;
   console.log(`FAIL ${message}`);
-}
-
-function filesUnder(dir, suffix) {
-  return readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory() ? filesUnder(join(dir, entry.name), suffix) : [join(dir, entry.name)],
-    )
-    .filter((file) => file.endsWith(suffix));
-}
-
-function javaFiles(dir) {
-  return filesUnder(dir, '.java');
-}
-
-function run(command, args) {
-  const result = spawnSync(command, args, { encoding: 'utf8' });
-  if (result.error?.code === 'ENOENT') {
-    throw new Error(`${command} is not on PATH (Debian: apt-get install default-jdk-headless)`);
-  }
-  if (result.error) throw result.error;
-  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}`.trim() };
-}
-
-function javac(out, classpath, lint, files) {
-  mkdirSync(out, { recursive: true });
-  return run('javac', [
-    '--release',
-    '17',
-    '-encoding',
-    'UTF-8',
-    ...lint,
-    '-cp',
-    classpath.join(delimiter),
-    '-d',
-    out,
-    ...files,
-  ]);
-}
-
-function shortPath(file) {
-  return relative(repo, file).startsWith('..') ? basename(file) : relative(repo, file);
-}
-
-/** javac's first error in the named file, from the file's name on. */
-function firstError(output, fileName) {
-  const line = output
-    .split('\n')
-    .find((text) => text.includes(`${fileName}:`) && text.includes('error:'));
-  return line?.slice(line.indexOf(fileName));
 }
 
 /** The Java files that the patch adds, and those it changes, under the library's folder. */
@@ -247,93 +124,6 @@ function runTests(classpath, only) {
     }));
 }
 
-/** The Java type of a Kotlin type, erased, as the stand-ins declare it. */
-function javaType(kotlinType) {
-  const primitives = {
-    Boolean: 'boolean',
-    Int: 'int',
-    Long: 'long',
-    Double: 'double',
-    Unit: 'void',
-  };
-  const boxed = { Boolean: 'Boolean', Int: 'Integer', Long: 'Long', Double: 'Double' };
-  const type = kotlinType.replace(/<.*>/, '').trim();
-  if (type.endsWith('?')) return boxed[type.slice(0, -1)] ?? type.slice(0, -1);
-  return primitives[type] ?? type;
-}
-
-function kotlinParameters(list) {
-  return list
-    .split(',')
-    .filter((parameter) => parameter.includes(':'))
-    .map((parameter) => javaType(parameter.split(':')[1].split('=')[0]));
-}
-
-function javaParameters(list) {
-  return list
-    .split(',')
-    .map((parameter) => parameter.trim().split(/\s+/).slice(0, -1).join(' '))
-    .filter(Boolean)
-    .map((type) => type.replace(/<.*>/, ''));
-}
-
-/**
- * Every constructor, method and constant of a Java stand-in must have its twin in the Kotlin
- * source of the same class, with the same types, or the stand-in no longer tells javac the truth
- * about the class it replaces.
- */
-function checkKotlinStandIns() {
-  const kotlinSources = filesUnder(mainDir, '.kt').map((file) => readFileSync(file, 'utf8'));
-  let checked = 0;
-  for (const file of javaFiles(kotlinStubs)) {
-    const stub = readFileSync(file, 'utf8');
-    const name = /(?:class|interface) (\w+)/.exec(stub)[1];
-    const kotlin = kotlinSources.find((source) =>
-      new RegExp(`(?:class|interface) ${name}\\b`).test(source),
-    );
-    if (kotlin === undefined) {
-      fail(`${shortPath(file)}: no Kotlin class ${name} in the library`);
-      continue;
-    }
-    const declared = new Set([
-      ...[
-        ...kotlin.matchAll(/\bfun\s+(?:<[^>]*>\s*)?(\w+)\s*\(([^)]*)\)(?:\s*:\s*([^{=\n]+))?/g),
-      ].map(
-        ([, method, parameters, returned]) =>
-          `${javaType(returned ?? 'Unit')} ${method}(${kotlinParameters(parameters)})`,
-      ),
-      ...[...kotlin.matchAll(new RegExp(`class ${name}\\s*\\(([^)]*)\\)`, 'g'))].map(
-        ([, parameters]) => ` ${name}(${kotlinParameters(parameters)})`,
-      ),
-      ...[...kotlin.matchAll(/\bval\s+(\w+)\s*:\s*(\w+)/g)].map(
-        ([, property, type]) =>
-          `${javaType(type)} get${property[0].toUpperCase()}${property.slice(1)}()`,
-      ),
-    ]);
-    const members = [
-      ...stub.matchAll(/^\s*public\s+(?:static\s+)?(?:([\w<>, ]+)\s+)?(\w+)\(([^)]*)\)\s*\{/gm),
-      ...(stub.includes(' interface ')
-        ? stub.matchAll(/^\s+([\w<>, ]+)\s+(\w+)\(([^)]*)\);/gm)
-        : []),
-    ];
-    for (const [, returned, method, parameters] of members) {
-      const signature = `${(returned ?? '').replace(/<.*>/, '')} ${method}(${javaParameters(parameters)})`;
-      checked += 1;
-      if (!declared.has(signature))
-        fail(`${shortPath(file)}: ${signature} is not in the Kotlin source`);
-    }
-    for (const [, constant, value] of stub.matchAll(/static final String (\w+) = "([^"]*)"/g)) {
-      checked += 1;
-      if (!kotlin.includes(`const val ${constant} = "${value}"`)) {
-        fail(`${shortPath(file)}: ${constant} = "${value}" is not in the Kotlin source`);
-      }
-    }
-  }
-  console.log(
-    `Kotlin stand-ins: ${javaFiles(kotlinStubs).length} classes, ${checked} members found in the .kt sources`,
-  );
-}
-
 try {
   if (!run('javac', ['-version']).ok) throw new Error('javac did not run');
 
@@ -366,7 +156,7 @@ try {
     fail(`the patched library does not compile:\n${compiled.output}`);
   }
 
-  checkKotlinStandIns();
+  checkKotlinStandIns(fail);
 
   if (!compiled.ok) throw new Error('no self-test and no JVM test without a compiled library');
   const classes = { libraryClasses, stubClasses };

@@ -1,0 +1,58 @@
+// Faults the check must catch, each one change to one patched file.
+import { join } from 'node:path';
+
+import { mainDir, manager } from './paths.mjs';
+
+export const signatureMutants = [
+  {
+    what: 'the manager takes setDefaultFontSize as a String',
+    file: manager,
+    from: 'public void setDefaultFontSize(RNCWebViewWrapper view, int value)',
+    to: 'public void setDefaultFontSize(RNCWebViewWrapper view, String value)',
+    mentions: 'setDefaultFontSize',
+  },
+  {
+    what: 'the manager takes the answerPermissionRequest id as a double',
+    file: manager,
+    from: 'answerPermissionRequest(RNCWebViewWrapper view, int requestId,',
+    to: 'answerPermissionRequest(RNCWebViewWrapper view, double requestId,',
+    mentions: 'answerPermissionRequest',
+  },
+];
+export const ruleMutants = [
+  {
+    what: 'a navigation JS does not answer in time loads, as the library had it',
+    file: join(mainDir, 'RNCWebViewClient.java'),
+    from: 'return shouldOverrideWithoutAnswer(url);',
+    to: 'return false;',
+    test: 'NavigationTimeoutTest',
+  },
+  {
+    what: 'every origin may learn the position, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (!isSameOrigin(mWebView.geolocationOrigin, origin)) {',
+    to: 'if (false) {',
+    test: 'GeolocationOriginTest',
+  },
+  {
+    what: 'any view resumes the timers that every web view shares',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (viewsHoldingTimers == 0) {',
+    to: 'if (viewsHoldingTimers >= 0) {',
+    test: 'HostLifecycleTest',
+  },
+  {
+    what: 'a permission request is asked of JS from a view out of the window',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (!isAttachedToWindow() || viewTag == -1) {',
+    to: 'if (viewTag == -1) {',
+    test: 'PermissionRequestTest',
+  },
+  {
+    what: 'the system prompt throws with no activity, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: '} catch (IllegalStateException e) {',
+    to: '} catch (UnsupportedOperationException e) {',
+    test: 'PermissionRequestTest',
+  },
+];
