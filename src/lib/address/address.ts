@@ -31,3 +31,29 @@ const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 export function isWebAddress(address: Address): boolean {
   return WEB_SCHEMES.includes(address.scheme);
 }
+
+/** Where a web address leads, read as a browser reads it. */
+export interface WebLocation {
+  /** The address written out again with its dot segments resolved. */
+  readonly address: Address;
+  /** In lower case. */
+  readonly host: string;
+  /** Undefined for the scheme's default port. */
+  readonly port: number | undefined;
+  readonly path: string;
+}
+
+/** The location of an `http` or `https` address; undefined for any other address. */
+export function webLocation(address: Address): WebLocation | undefined {
+  if (!isWebAddress(address)) return undefined;
+  // "%2E" is "." (RFC 3986, 6.2.2.2), and browsers resolve "%2E%2E" segments as "..": written
+  // out plainly, the serializer removes them with the others.
+  const resolved = parseAddress(address.text.replace(/%2e/gi, '.'));
+  const { host = '', port, path = '' } = parseUri(resolved.text);
+  return {
+    address: resolved,
+    host: host.toLowerCase(),
+    port: port === undefined || port === '' ? undefined : Number(port),
+    path,
+  };
+}
