@@ -10,16 +10,16 @@ import { webViewSettings } from './webViewSettings';
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
-/**
- * The back-press guard around the embedded web view, described anew on every build. The same
- * key keeps the native view, its page and its history across builds.
- */
 interface WebViewBodyProps {
   readonly state: _WebViewContainerState;
   /** The initial request's address: the home page, or the link the app was opened with. */
   readonly firstPage: Address;
 }
 
+/**
+ * The back-press guard around the embedded web view, described anew on every build. The same
+ * key keeps the native view, its page and its history across builds.
+ */
 function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();
   useBackHandler(() => state.onBackPress());
