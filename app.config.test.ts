@@ -16,6 +16,7 @@ describe('readBuildSettings', () => {
         title: 'Tavimor',
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: undefined,
       },
     ],
     [
@@ -27,10 +28,11 @@ describe('readBuildSettings', () => {
         title: 'Tavimor',
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: 'www.example.org',
       },
     ],
     [
-      'development with a full address: it wins over the host, trailing slash dropped',
+      'development with a full address: it wins over the host, trailing slash dropped, no app links',
       { TAVIMOR_SITE_HOST: 'www.example.org', TAVIMOR_HOME_PAGE: 'http://localhost:9000/demo/' },
       {
         release: false,
@@ -38,6 +40,7 @@ describe('readBuildSettings', () => {
         title: 'Tavimor',
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: undefined,
       },
     ],
     [
@@ -49,6 +52,7 @@ describe('readBuildSettings', () => {
         title: 'Other',
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: 'example.org:8443',
       },
     ],
     [
@@ -60,6 +64,7 @@ describe('readBuildSettings', () => {
         title: 'Tavimor',
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: 'a.b',
       },
     ],
     [
@@ -71,6 +76,7 @@ describe('readBuildSettings', () => {
         title: 'Tavimor',
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
+        appLinkHost: undefined,
       },
     ],
   ])('%s', (_case, env, expected) => {
@@ -182,6 +188,36 @@ describe('the app config', () => {
       './plugins/withLinkQueries',
       { schemes: ['tg', 'market'] },
     ]);
+  });
+
+  test.each<[string, Record<string, string>, unknown[]]>([
+    ['no site host: none', {}, []],
+    [
+      'a site host: https links to it, verified',
+      { TAVIMOR_SITE_HOST: 'WWW.Example.org' },
+      [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: 'https', host: 'www.example.org' }],
+        },
+      ],
+    ],
+    [
+      'a site host with a port: that port only',
+      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org:8443' },
+      [expect.objectContaining({ data: [{ scheme: 'https', host: 'example.org', port: '8443' }] })],
+    ],
+    [
+      'an address override: none, since the site is not the home page',
+      { TAVIMOR_SITE_HOST: 'www.example.org', TAVIMOR_HOME_PAGE: 'http://127.0.0.1:8080/site' },
+      [],
+    ],
+  ])('Android intent filters for the site, %s', (_case, env, filters) => {
+    process.env = { ...saved, ...env };
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.android?.intentFilters).toEqual(filters);
   });
 
   test('refuses a release build without the site', () => {

@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly webContentsDebugging: boolean;
   /** Other apps' link schemes that the can-open query may see (Android 11+ package visibility). */
   readonly linkSchemes: readonly string[];
+  /** The site host whose https links open the app: set when the home page is https:// + host. */
+  readonly appLinkHost: string | undefined;
 }
 
 /** The local demo site that development builds and the browser preview load by default. */
@@ -118,6 +120,7 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
   const override = given(env, 'TAVIMOR_HOME_PAGE');
 
   let homePageAddress: string;
+  let appLinkHost: string | undefined;
   if (release) {
     if (host === undefined) {
       throw new BuildSettingsError(
@@ -130,10 +133,12 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
       );
     }
     homePageAddress = `https://${host}`;
+    appLinkHost = host;
   } else if (override !== undefined) {
     homePageAddress = homePageOverride(override);
   } else {
     homePageAddress = host === undefined ? DEMO_SITE_ADDRESS : `https://${host}`;
+    appLinkHost = host;
   }
 
   return {
@@ -142,7 +147,27 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
     title: given(env, 'TAVIMOR_TITLE') ?? DEFAULT_TITLE,
     webContentsDebugging: flag(env, 'TAVIMOR_WEB_CONTENTS_DEBUGGING') ?? !release,
     linkSchemes: linkSchemes(env),
+    appLinkHost,
   };
+}
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * Android App Links: the system opens https links to the site in the app once it has verified
+ * the site's /.well-known/assetlinks.json (npm run assetlinks), and in the browser otherwise.
+ */
+export function appLinkFilters(host: string | undefined): IntentFilter[] {
+  if (host === undefined) return [];
+  const [name, port] = host.split(':');
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: 'https', host: name, ...(port === undefined ? {} : { port }) }],
+    },
+  ];
 }
 
 const BRAND_COLOUR = '#0C0032';
@@ -173,6 +198,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       // Back presses reach the JS back handler, which steps back through the web history.
       predictiveBackGestureEnabled: false,
+      intentFilters: appLinkFilters(settings.appLinkHost),
       permissions: [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',

@@ -1,6 +1,7 @@
 // The Android build, checked without building an APK: Expo's own tools generate the config, the
 // native project and the JS bundle, and each thing the phone build depends on is asserted.
 import {
+  checkAppLinks,
   checkEas,
   checkIntrospection,
   checkLinkSchemes,
@@ -11,6 +12,7 @@ import { failureCount } from './android/report.mjs';
 
 checkIntrospection();
 checkLinkSchemes();
+checkAppLinks();
 checkReleaseSettings();
 checkEas();
 checkNativePatches();

@@ -21,14 +21,18 @@ export function appSession() {
     await Promise.all([...contexts].map((context) => context.close()));
     contexts.clear();
   });
-  /** A new context with the page the browser showed before the app, then the app. */
-  session.open = async ({ beforeOpening } = {}) => {
+  /**
+   * A new context with the page the browser showed before the app, then the app; with `link`,
+   * the app is opened by that link (`/?open=<link>`).
+   */
+  session.open = async ({ beforeOpening, link } = {}) => {
     const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
     contexts.add(context);
     const page = await context.newPage();
     await beforeOpening?.(page, context);
     await page.goto(`${session.preview.origin}/site/third`);
-    await page.goto(`${session.preview.origin}/`);
+    const query = link === undefined ? '' : `?open=${encodeURIComponent(link)}`;
+    await page.goto(`${session.preview.origin}/${query}`);
     return { context, page };
   };
   session.home = () => `${session.preview.origin}/site/`;

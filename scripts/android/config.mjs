@@ -3,8 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildEnv, repoRoot, run } from '../expoBuild.mjs';
-import { CUSTOM_APP_SCHEMES, DEFAULT_APP_SCHEMES, PACKAGE, VERSION_CODE } from './expected.mjs';
-import { checkManifest, queriesView, queryIntents } from './manifest.mjs';
+import {
+  APP_LINK_SITE,
+  CUSTOM_APP_SCHEMES,
+  DEFAULT_APP_SCHEMES,
+  PACKAGE,
+  VERSION_CODE,
+} from './expected.mjs';
+import { checkManifest, checkTheAppLinkChecks, queriesView, queryIntents } from './manifest.mjs';
 import { check, section } from './report.mjs';
 import { resourceValue } from './resources.mjs';
 
@@ -61,6 +67,24 @@ export function checkLinkSchemes() {
     !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
     bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
   );
+}
+
+/** A release build for a site: its manifest, and the app-link filter for that host only. */
+export function checkAppLinks() {
+  section('TAVIMOR_SITE_HOST: Android App Links');
+  const result = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    env: buildEnv({ TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: APP_LINK_SITE.value }),
+  });
+  check(
+    'expo config evaluates a release build for a site',
+    result.ok,
+    result.stderr.trim().split('\n').pop(),
+  );
+  if (!result.ok) return;
+  const android = JSON.parse(result.stdout)._internal.modResults.android;
+  const appName = resourceValue(android.strings, 'string', 'app_name');
+  checkManifest(android.manifest, appName, DEFAULT_APP_SCHEMES, APP_LINK_SITE.host);
+  checkTheAppLinkChecks(android.manifest, APP_LINK_SITE.host);
 }
 
 export function checkReleaseSettings() {

@@ -42,6 +42,8 @@ export const CUSTOM_APP_SCHEMES = {
   value: ' Foo.App,whatsapp, foo.app ',
   schemes: ['foo.app', 'whatsapp'],
 };
+// TAVIMOR_SITE_HOST as a release build gets it, and the host its app-link filter must name.
+export const APP_LINK_SITE = { value: ' WWW.Example.org ', host: 'www.example.org' };
 export const TITLE_FONT = {
   family: 'Montserrat',
   file: 'montserrat_800extra_bold.ttf',

@@ -30,8 +30,72 @@ export function queryIntents(manifest) {
   return (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
 }
 
+const VIEW = 'android.intent.action.VIEW';
+const WEB_SCHEMES = ['http', 'https'];
+
+/** Every activity's intent filters that let a web link (http or https) open the app. */
+function webLinkFilters(manifest) {
+  const activities = AndroidConfig.Manifest.getMainApplication(manifest)?.activity ?? [];
+  return activities
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter(
+      (filter) =>
+        names(filter.action).includes(VIEW) &&
+        (filter.data ?? []).some((data) => WEB_SCHEMES.includes(data.$['android:scheme'])),
+    );
+}
+
+/** A filter's data elements combine: each scheme with each host. */
+function dataValues(filter, attribute) {
+  return [...new Set((filter.data ?? []).map((data) => data.$[attribute]).filter(Boolean))];
+}
+
+/**
+ * Web links open the app only for the site host, verified, on every path; without a host, no
+ * web link opens the app.
+ */
+export function appLinkFindings(manifest, host) {
+  const filters = webLinkFilters(manifest);
+  const described = filters
+    .map(
+      (filter) => `${dataValues(filter, 'android:scheme')}://${dataValues(filter, 'android:host')}`,
+    )
+    .join(', ');
+  if (host === undefined) {
+    return [['app links: none without a site host', filters.length === 0, described]];
+  }
+  const [filter] = filters;
+  const categories = names(filter?.category);
+  const pathLimits = ['android:path', 'android:pathPrefix', 'android:pathPattern'].flatMap(
+    (attribute) => dataValues(filter ?? {}, attribute),
+  );
+  return [
+    [
+      `app links: one filter for https://${host} and no other web link`,
+      filters.length === 1 &&
+        JSON.stringify(dataValues(filter, 'android:scheme')) === '["https"]' &&
+        JSON.stringify(dataValues(filter, 'android:host')) === JSON.stringify([host]) &&
+        dataValues(filter, 'android:port').length === 0,
+      described || 'none',
+    ],
+    [
+      'app links: verified (autoVerify), VIEW, DEFAULT and BROWSABLE',
+      filter?.$?.['android:autoVerify'] === 'true' &&
+        categories.includes('android.intent.category.DEFAULT') &&
+        categories.includes('android.intent.category.BROWSABLE'),
+      JSON.stringify(filter?.$),
+    ],
+    ['app links: every path of the site', pathLimits.length === 0, pathLimits.join(', ')],
+  ];
+}
+
 /** What the manifest must say, as [assertion, passed, detail] rows. */
-export function manifestFindings(manifest, appName, appSchemes = DEFAULT_APP_SCHEMES) {
+export function manifestFindings(
+  manifest,
+  appName,
+  appSchemes = DEFAULT_APP_SCHEMES,
+  appLinkHost = undefined,
+) {
   const uses = manifest.manifest['uses-permission'] ?? [];
   const granted = uses
     .filter((p) => p.$['tools:node'] !== 'remove')
@@ -122,12 +186,56 @@ export function manifestFindings(manifest, appName, appSchemes = DEFAULT_APP_SCH
       ),
       main['android:configChanges'],
     ],
+    ...appLinkFindings(manifest, appLinkHost),
   ];
 }
 
-export function checkManifest(manifest, appName, appSchemes) {
-  for (const [name, passed, detail] of manifestFindings(manifest, appName, appSchemes))
+export function checkManifest(manifest, appName, appSchemes, appLinkHost) {
+  for (const [name, passed, detail] of manifestFindings(manifest, appName, appSchemes, appLinkHost))
     check(name, passed, detail);
+}
+
+/** The app-link assertions must reject a filter for another host, unverified, or unasked for. */
+export function checkTheAppLinkChecks(manifest, host) {
+  const rejected = (change) => {
+    const copy = structuredClone(manifest);
+    for (const filter of webLinkFilters(copy)) change(filter);
+    return appLinkFindings(copy, host).some(([, passed]) => !passed);
+  };
+  check(
+    "self-check: another host's filter is rejected",
+    rejected((filter) => {
+      for (const data of filter.data) data.$['android:host'] = 'www.example.com';
+    }),
+  );
+  check(
+    'self-check: a second host in the filter is rejected',
+    rejected((filter) => {
+      filter.data.push({ $: { 'android:scheme': 'https', 'android:host': 'www.example.com' } });
+    }),
+  );
+  check(
+    'self-check: an http filter is rejected',
+    rejected((filter) => {
+      filter.data.push({ $: { 'android:scheme': 'http' } });
+    }),
+  );
+  check(
+    'self-check: a filter without autoVerify is rejected',
+    rejected((filter) => {
+      delete filter.$['android:autoVerify'];
+    }),
+  );
+  check(
+    'self-check: a filter limited to some paths is rejected',
+    rejected((filter) => {
+      filter.data[0].$['android:pathPrefix'] = '/news';
+    }),
+  );
+  check(
+    'self-check: the filter in a build without a site host is rejected',
+    appLinkFindings(manifest, undefined).some(([, passed]) => !passed),
+  );
 }
 
 /** The assertions must reject a manifest that lost a permission, a query or the label. */

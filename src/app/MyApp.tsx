@@ -3,10 +3,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { isOffline } from '@/platform/connectivity/connectivity';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { incomingLinkSource } from '@/platform/incomingLinks/incomingLinkSource';
 import { InAppWebViewHost } from '@/platform/urlLauncher/inAppWebView/InAppWebViewHost';
+import { followIncomingLinks, IncomingLinkInbox } from './incomingLinks/incomingLinkInbox';
+import { IncomingLinksProvider } from './incomingLinks/useIncomingLinks';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflinePage } from './offlinePage/OfflinePage';
 import { SplashScreen } from './splashScreen/SplashScreen';
@@ -19,6 +23,7 @@ export interface MyAppProps {
 
 export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
   const [_isOffline, setIsOffline] = useState(initiallyOffline);
+  const [incomingLinks] = useState(() => new IncomingLinkInbox());
 
   useEffect(() => {
     const _subscription = ConnectivityMonitor.instance.onConnectivityChanged((report) => {
@@ -30,6 +35,14 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
     };
   }, []);
 
+  // Started with the root, so the link the app was opened with waits long before the hand-over.
+  useEffect(
+    () => followIncomingLinks(incomingLinkSource(), incomingLinks, HOME_PAGE_ADDRESS),
+    [incomingLinks],
+  );
+
+  useEffect(() => incomingLinks.setOffline(_isOffline), [incomingLinks, _isOffline]);
+
   // The main web screen's fonts are ready by the time the splash hands over.
   useEffect(() => {
     runUnawaited(loadTitleFont);
@@ -39,10 +52,12 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
-        <RootNavigator
-          homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
-          isOffline={_isOffline}
-        />
+        <IncomingLinksProvider value={incomingLinks}>
+          <RootNavigator
+            homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
+            isOffline={_isOffline}
+          />
+        </IncomingLinksProvider>
         <InAppWebViewHost />
       </PaperProvider>
     </GestureHandlerRootView>

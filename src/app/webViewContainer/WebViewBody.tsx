@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
-import { parseAddress } from '@/lib/address/address';
+import type { Address } from '@/lib/address/address';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
 import { MessageBarHost, useMessageBar } from '@/app/messageBar/MessageBar';
@@ -11,11 +10,17 @@ import { webViewSettings } from './webViewSettings';
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
+interface WebViewBodyProps {
+  readonly state: _WebViewContainerState;
+  /** The initial request's address: the home page, or the link the app was opened with. */
+  readonly firstPage: Address;
+}
+
 /**
  * The back-press guard around the embedded web view, described anew on every build. The same
  * key keeps the native view, its page and its history across builds.
  */
-function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElement {
+function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();
   useBackHandler(() => state.onBackPress());
   const { EmbeddedWebView } = embeddedWebView.current;
@@ -24,7 +29,7 @@ function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElem
     <EmbeddedWebView
       key={state.webViewKey}
       settings={webViewSettings}
-      initialRequest={{ url: parseAddress(HOME_PAGE_ADDRESS) }}
+      initialRequest={{ url: firstPage }}
       onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
       onLoadStart={() => state.onLoadStart()}
       onLoadStop={() => undefined}
@@ -41,11 +46,11 @@ function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElem
 }
 
 /** What fills the main web screen below the title bar; message bars show at its bottom. */
-export function WebViewBody({ state }: { state: _WebViewContainerState }): ReactElement {
+export function WebViewBody({ state, firstPage }: WebViewBodyProps): ReactElement {
   return (
     <View style={styles.body}>
       <MessageBarHost>
-        <GuardedWebView state={state} />
+        <GuardedWebView state={state} firstPage={firstPage} />
       </MessageBarHost>
     </View>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/buildSettings';
+import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { useIncomingLinks } from '@/app/incomingLinks/useIncomingLinks';
 import { BRAND_COLOUR } from '@/app/brand/brand';
 import { tintedSurface } from '@/app/theme/surfaceTint';
 import { useTitleFontFamily } from '@/app/theme/titleFont';
@@ -43,6 +45,10 @@ export function WebViewContainer(): ReactElement {
     () => setDrawer((current) => (current === 'closing' ? 'closed' : current)),
     [],
   );
+  const firstPage = useIncomingLinks((address) => {
+    closeDrawer();
+    runUnawaited(() => state.openIncomingLink(address));
+  });
 
   return (
     <View style={styles.page}>
@@ -59,7 +65,7 @@ export function WebViewContainer(): ReactElement {
           titleStyle={[styles.title, { fontFamily: titleFontFamily }]}
         />
       </Appbar.Header>
-      <WebViewBody state={state} />
+      <WebViewBody state={state} firstPage={firstPage} />
       {drawer !== 'closed' && (
         <SideDrawer
           open={drawer === 'open'}

@@ -1,5 +1,6 @@
-import { parseAddress } from '@/lib/address/address';
+import { parseAddress, type Address } from '@/lib/address/address';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { dismissInAppWebView } from '@/platform/urlLauncher/inAppWebView/inAppWebViewStore';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher/urlLauncher';
 import type {
   DownloadRequest,
@@ -87,6 +88,15 @@ export class _WebViewContainerState {
   /** The back-press guard; before the created event there is no controller to ask. */
   onBackPress(): boolean {
     return guardBackPress(() => this.controller);
+  }
+
+  /**
+   * A link to the site that arrives while the screen is shown: the in-app web view closes and the
+   * web view loads the address as a new history entry, so back returns to the page before it.
+   */
+  async openIncomingLink(address: Address): Promise<void> {
+    dismissInAppWebView();
+    await this._webViewController.loadUrl(address);
   }
 
   /** Opens `text` in the in-app web view; nobody waits for it, so its errors go unseen. */

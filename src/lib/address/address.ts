@@ -32,10 +32,36 @@ export function isWebAddress(address: Address): boolean {
   return WEB_SCHEMES.includes(address.scheme);
 }
 
+/** Where a web address leads, read as a browser reads it. */
+export interface WebLocation {
+  /** The address written out again with its dot segments resolved. */
+  readonly address: Address;
+  /** In lower case. */
+  readonly host: string;
+  /** Undefined for the scheme's default port. */
+  readonly port: number | undefined;
+  readonly path: string;
+}
+
+/** The location of an `http` or `https` address; undefined for any other address. */
+export function webLocation(address: Address): WebLocation | undefined {
+  if (!isWebAddress(address)) return undefined;
+  // "%2E" is "." (RFC 3986, 6.2.2.2), and browsers resolve "%2E%2E" segments as "..": written
+  // out plainly, the serializer removes them with the others.
+  const resolved = parseAddress(address.text.replace(/%2e/gi, '.'));
+  const { host = '', port, path = '' } = parseUri(resolved.text);
+  return {
+    address: resolved,
+    host: host.toLowerCase(),
+    port: port === undefined || port === '' ? undefined : Number(port),
+    path,
+  };
+}
+
 /** `scheme://host[:port]` of a web address, the host in lower case; nothing for any other. */
 export function webOrigin(address: Address): string | undefined {
-  if (!isWebAddress(address)) return undefined;
-  const { host, port } = parseUri(address.text);
-  if (host === undefined || host === '') return undefined;
-  return `${address.scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}`;
+  const location = webLocation(address);
+  if (location === undefined || location.host === '') return undefined;
+  const port = location.port === undefined ? '' : `:${location.port}`;
+  return `${location.address.scheme}://${location.host}${port}`;
 }
