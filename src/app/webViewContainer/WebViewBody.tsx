@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { APP_TITLE, HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
@@ -33,6 +33,7 @@ function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElem
       onDownloadStartRequest={(_, request) => state.onDownloadStartRequest(request)}
       onJsAlert={() => state.onJsAlert()}
       onPermissionRequest={() => state.onPermissionRequest()}
+      accessibilityLabel={APP_TITLE}
       testID="web-view"
     />
   );
@@ -41,7 +42,7 @@ function GuardedWebView({ state }: { state: _WebViewContainerState }): ReactElem
 /** What fills the main web screen below the title bar; message bars show at its bottom. */
 export function WebViewBody({ state }: { state: _WebViewContainerState }): ReactElement {
   return (
-    <View style={styles.body}>
+    <View style={styles.body} role="main">
       <MessageBarHost>
         <GuardedWebView state={state} />
       </MessageBarHost>
