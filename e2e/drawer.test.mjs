@@ -62,3 +62,56 @@ test('the second entry opens the terms of use, and the close control closes it',
   await page.locator(byTestId('in-app-web-view')).waitFor({ state: 'detached' });
   assert.equal(Math.round(await drawerWidth(page)), 252);
 });
+
+/** What the focused element is called, and whether it is inside the open drawer. */
+function focus(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? null,
+      inMenu: element?.closest('[role="dialog"][aria-label="Menu"]') !== null,
+    };
+  });
+}
+
+const PRIVACY = { name: 'سياسة الخصوصية', inMenu: true };
+const TERMS = { name: 'شروط الاستخدام', inMenu: true };
+const MENU_BUTTON = { name: 'Open the menu', inMenu: false };
+
+test('from the keyboard: Enter opens the drawer with focus inside, Tab stays inside, Escape closes it onto the menu button', async () => {
+  const { page } = await session.open();
+  await waitForMainScreen(page);
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focus(page), MENU_BUTTON);
+
+  await page.keyboard.press('Enter');
+  await page.locator(byTestId('side-drawer')).waitFor();
+  const stops = [await focus(page)];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    stops.push(await focus(page));
+  }
+  assert.deepEqual(stops, [PRIVACY, TERMS, PRIVACY, TERMS, PRIVACY, TERMS]);
+
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId('side-drawer')).waitFor({ state: 'detached' });
+  assert.deepEqual(await focus(page), MENU_BUTTON);
+  assert.equal(await page.getAttribute(byTestId('menu-button'), 'aria-expanded'), 'false');
+});
+
+test('from the keyboard: Space opens an entry; Escape closes its page onto the entry, then the drawer', async () => {
+  const { page } = await openDrawer();
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focus(page), TERMS);
+  await page.keyboard.press('Space');
+  const screen = page.locator(byTestId('in-app-web-view'));
+  // The screen takes keys once it has slid in and become the dialog.
+  await page.getByRole('dialog', { name: 'Terms of use' }).waitFor();
+
+  await page.keyboard.press('Escape');
+  await screen.waitFor({ state: 'detached' });
+  assert.deepEqual(await focus(page), TERMS);
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId('side-drawer')).waitFor({ state: 'detached' });
+  assert.deepEqual(await focus(page), MENU_BUTTON);
+});

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  StyleSheet,
+} from 'react-native';
 
 import {
   installFakeConnectivitySource,
@@ -217,6 +223,22 @@ describe('after the hand-over', () => {
     expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
     expect(screen.getByTestId('web-view', HIDDEN_TOO)).toBe(webView);
     expect(homeScreen()).toBe('none');
+  });
+
+  test("going offline hides the main screen from TalkBack and focuses the offline page's title", () => {
+    // The targets are React Native's mocks of the host components, which keep their props.
+    const sendEvent: jest.SpyInstance = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(3600);
+    sendEvent.mockClear();
+
+    report(['none']);
+    expect(screen.queryByTestId('menu-button')).toBeNull();
+    expect(screen.getByTestId('menu-button', HIDDEN_TOO)).toBeTruthy();
+    expect(sendEvent.mock.calls.map(([target, type]) => [target.props.testID, type])).toEqual([
+      ['offline-title', 'focus'],
+    ]);
+    sendEvent.mockRestore();
   });
 
   test('a back press on the offline cover leaves the app and leaves the screen beneath alone', () => {

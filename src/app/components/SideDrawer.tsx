@@ -1,9 +1,17 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useBackHandler } from '@/app/hooks/useBackHandler';
 import { USE_NATIVE_DRIVER } from '@/lib/animation/nativeDriver';
+import { ModalLayer, moveFocus } from '@/platform/assistiveTech/assistiveTech';
 
 /** Material's drawer: 250 ms to slide, a 54 % black scrim, rounded trailing corners. */
 const SLIDE_DURATION_MS = 250;
@@ -18,6 +26,11 @@ export interface SideDrawerProps {
   /** A scrim tap, a swipe towards the edge or a back press asks for the drawer to close. */
   readonly onClose: () => void;
   readonly onClosed: () => void;
+  /** Its name for assistive technology. */
+  readonly label: string;
+  /** What has the focus while it is open, and what gets it back as it closes. */
+  readonly initialFocus: RefObject<View | null>;
+  readonly returnFocus: RefObject<View | null>;
   readonly children: ReactNode;
 }
 
@@ -54,6 +67,9 @@ export function SideDrawer({
   backgroundColor,
   onClose,
   onClosed,
+  label,
+  initialFocus,
+  returnFocus,
   children,
 }: SideDrawerProps): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
@@ -70,6 +86,10 @@ export function SideDrawer({
       animation.stop();
     };
   }, [onClosed, open, progress]);
+
+  useEffect(() => {
+    moveFocus((open ? initialFocus : returnFocus).current);
+  }, [initialFocus, open, returnFocus]);
 
   useBackHandler(() => {
     onClose();
@@ -93,10 +113,19 @@ export function SideDrawer({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    <ModalLayer
+      label={label}
+      active={open}
+      onEscape={onClose}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+    >
+      {/* Escape and the back button close the drawer from the keyboard, so Tab skips this. */}
       <Pressable
         testID="side-drawer-scrim"
+        accessibilityRole="button"
         accessibilityLabel="Close the menu"
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       >
@@ -124,6 +153,6 @@ export function SideDrawer({
           {children}
         </Animated.View>
       </GestureDetector>
-    </View>
+    </ModalLayer>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessageBarHost, useMessageBar, type MessageBar } from './MessageBar';
@@ -38,6 +38,30 @@ describe('MessageBarHost', () => {
     act(() => messageBar.showMessage('Could not launch b:2'));
     expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
     expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch b:2');
+  });
+
+  test('TalkBack hears each message once, a repeated one again, and not the bar itself', () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const messageBar = renderHost();
+    act(() => messageBar.showMessage('Could not launch a:1'));
+    expect(screen.getByTestId('message-bar')).toHaveProp('accessibilityLiveRegion', 'none');
+    act(() => messageBar.showMessage('Could not launch a:1'));
+    act(() => messageBar.showMessage('Could not launch b:2'));
+    // The bar goes after its display time; that says nothing.
+    act(() => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+
+    expect(announce.mock.calls).toEqual([
+      ['Could not launch a:1'],
+      ['Could not launch a:1'],
+      ['Could not launch b:2'],
+    ]);
+    announce.mockRestore();
+    jest.useRealTimers();
   });
 
   test('a screen outside a host is told so', () => {

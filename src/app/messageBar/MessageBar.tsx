@@ -10,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { Announcer } from '@/platform/assistiveTech/assistiveTech';
+
 export interface MessageBar {
   showMessage(text: string): void;
 }
@@ -22,7 +24,10 @@ interface ShownMessage {
   readonly serial: number;
 }
 
-/** The app's one place for message bars, shown at the bottom of what it encloses. */
+/**
+ * The app's one place for message bars, shown at the bottom of what it encloses. Screen readers
+ * hear each message through the announcer, which outlives the bars, so the bar itself is silent.
+ */
 export function MessageBarHost({ children }: { readonly children: ReactNode }): ReactElement {
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const showMessage = useCallback((text: string) => {
@@ -35,8 +40,15 @@ export function MessageBarHost({ children }: { readonly children: ReactNode }): 
     <MessageBarContext.Provider value={messageBar}>
       <View style={styles.host}>
         {children}
+        <Announcer announcement={message} />
         {message !== null && (
-          <Snackbar key={message.serial} visible onDismiss={dismiss} testID="message-bar">
+          <Snackbar
+            key={message.serial}
+            visible
+            onDismiss={dismiss}
+            accessibilityLiveRegion="none"
+            testID="message-bar"
+          >
             {message.text}
           </Snackbar>
         )}

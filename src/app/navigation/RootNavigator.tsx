@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/buildSettings';
+import { CoveredContent, moveFocus } from '@/platform/assistiveTech/assistiveTech';
 import { leaveApp } from '@/platform/backPress/backPress';
 import { SlideUp } from '@/platform/slideUp/SlideUp';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
@@ -31,15 +32,20 @@ function HomeRoute(): ReactElement {
   return useRootScreens().homeScreen;
 }
 
-/** Over the main web screen while offline; a back press does what it does on a first screen. */
+/**
+ * Over the main web screen while offline, with the focus on its title; a back press does what it
+ * does on a first screen.
+ */
 function OfflineCover(): ReactElement {
+  const title = useRef<View>(null);
   useBackHandler(() => {
     leaveApp();
     return true;
   });
+  useEffect(() => moveFocus(title.current), []);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <OfflinePage />
+      <OfflinePage titleRef={title} />
     </View>
   );
 }
@@ -54,12 +60,9 @@ function WebViewContainerRoute(): ReactElement {
   const { height } = useWindowDimensions();
   return (
     <SlideUp distance={height} durationMs={SLIDE_UP_DURATION_MS} style={styles.fill}>
-      <View
-        style={styles.fill}
-        importantForAccessibility={isOffline ? 'no-hide-descendants' : 'auto'}
-      >
+      <CoveredContent covered={isOffline} style={styles.fill}>
         <WebViewContainer />
-      </View>
+      </CoveredContent>
       {isOffline && <OfflineCover />}
     </SlideUp>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { screen, within } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { hostParent } from '@/app/testing/hostTree';
@@ -47,6 +47,21 @@ describe('OfflinePage', () => {
       String.fromCodePoint(Number(MaterialIcons.glyphMap['wifi-off'])),
     );
     expect([items[2]?.props.children, items[4]?.props.children]).toEqual([
+      'You are offline',
+      'Please check your internet connection.',
+    ]);
+  });
+
+  test('is read as its title, a heading, then the two texts; the glyph is left out', () => {
+    renderWithTheme(<OfflinePage />);
+    const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['wifi-off']));
+
+    expect(screen.getByRole('heading', { name: 'Offline' })).toBeOnTheScreen();
+    expect(
+      isHiddenFromAccessibility(screen.getByText(glyph, { includeHiddenElements: true })),
+    ).toBe(true);
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
+      'Offline',
       'You are offline',
       'Please check your internet connection.',
     ]);

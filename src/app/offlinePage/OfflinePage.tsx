@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -17,8 +17,8 @@ const styles = StyleSheet.create({
 
 // Nothing on the page depends on state, so every instance shares one body.
 const OFFLINE_BODY = (
-  <View testID="offline-message" style={styles.body}>
-    <MaterialIcons name="wifi-off" size={100} color={MID_GREY} />
+  <View testID="offline-message" style={styles.body} role="main">
+    <MaterialIcons name="wifi-off" size={100} color={MID_GREY} aria-hidden />
     <View style={styles.gapLarge} />
     <Text style={styles.heading}>You are offline</Text>
     <View style={styles.gapSmall} />
@@ -26,12 +26,26 @@ const OFFLINE_BODY = (
   </View>
 );
 
-export function OfflinePage(): ReactElement {
+export interface OfflinePageProps {
+  /** Given where the page is laid over another screen, to move the focus to its title. */
+  readonly titleRef?: Ref<View>;
+}
+
+export function OfflinePage({ titleRef }: OfflinePageProps): ReactElement {
   const { colors } = useTheme();
   return (
     <View testID="offline-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <Appbar.Header>
-        <Appbar.Content title="Offline" />
+      <Appbar.Header role="banner">
+        {/* Paper's own title keeps its element to itself, so this one has the same look. */}
+        <Appbar.Content
+          title={
+            <View ref={titleRef} accessible role="heading" testID="offline-title">
+              <Text variant="titleLarge" numberOfLines={1}>
+                Offline
+              </Text>
+            </View>
+          }
+        />
       </Appbar.Header>
       {OFFLINE_BODY}
     </View>

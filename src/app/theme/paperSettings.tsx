@@ -16,6 +16,8 @@ export const APP_THEME: MD3Theme = MD3LightTheme;
 /**
  * Paper draws its icons with MaterialIcons, the one icon font the screens use. Paper names its
  * icons after MaterialCommunityIcons; the ones the app asks for exist under the same name here.
+ * Each is a glyph of the font that a screen reader would read out as a character, and each
+ * stands beside a name or inside a named control, so none is there for screen readers.
  */
 export const PAPER_SETTINGS: PaperSettings = {
   icon: ({ name, color, size, direction, testID }) => (
@@ -24,6 +26,7 @@ export const PAPER_SETTINGS: PaperSettings = {
       color={color}
       size={size}
       testID={testID}
+      aria-hidden
       style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
     />
   ),

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
+import { IN_ARABIC } from '@/platform/assistiveTech/assistiveTech';
 import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
 import type { _WebViewContainerState } from './webViewContainerState';
 
@@ -26,14 +27,19 @@ const HEADER_HEIGHT = 160;
 /**
  * A drawer entry: the privacy-tip icon, the title and a chevron; always enabled, never
  * selected. MaterialIcons has one style of the icon, so the sharp-cornered one is this one.
+ * A button named by its title, which is Arabic.
  */
-export function menuItem(title: string, onTap: () => void): ReactElement {
+export function menuItem(title: string, onTap: () => void, ref?: Ref<View>): ReactElement {
   return (
     <List.Item
       key={title}
+      ref={ref}
       title={title}
       titleStyle={styles.entryTitle}
       onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...IN_ARABIC}
       left={(props) => <List.Icon {...props} icon="privacy-tip" color={BRAND_COLOUR} />}
       right={({ color }) => (
         <View style={styles.chevron}>
@@ -44,7 +50,14 @@ export function menuItem(title: string, onTap: () => void): ReactElement {
   );
 }
 
-export function DrawerContent({ state }: { state: _WebViewContainerState }): ReactElement {
+export function DrawerContent({
+  state,
+  firstEntry,
+}: {
+  state: _WebViewContainerState;
+  /** Where the focus goes as the drawer opens. */
+  firstEntry: Ref<View>;
+}): ReactElement {
   const insets = useSafeAreaInsets();
   const open = (path: string) => () =>
     runUnawaited(() => state._launchUrl(HOME_PAGE_ADDRESS + path));
@@ -56,7 +69,7 @@ export function DrawerContent({ state }: { state: _WebViewContainerState }): Rea
       >
         <Image testID="drawer-logo" source={LOGO} resizeMode="cover" style={styles.logo} />
       </View>
-      {menuItem('سياسة الخصوصية', open('/privacy-policy'))}
+      {menuItem('سياسة الخصوصية', open('/privacy-policy'), firstEntry)}
       {menuItem('شروط الاستخدام', open('/terms-condition'))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { APP_TITLE, HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
 import * as backPress from '@/platform/backPress/backPress';
 import {
@@ -63,6 +63,11 @@ describe('the main web view', () => {
     expect(webView.latestProps?.settings).toBe(webViewSettings);
     expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  });
+
+  test('is named after the app, for assistive technology, until its page has a name', () => {
+    const webView = showScreen();
+    expect(webView.latestProps?.accessibilityLabel).toBe(APP_TITLE);
   });
 
   test('1,000 progress events rebuild the screen each time and never remount the view', () => {

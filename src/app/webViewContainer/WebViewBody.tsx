@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_TITLE } from '@/config/buildSettings';
 import type { Address } from '@/lib/address/address';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
@@ -40,6 +41,7 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
       onDownloadStartRequest={(_, request) => state.onDownloadStartRequest(request)}
       onJsAlert={() => state.onJsAlert()}
       onPermissionRequest={() => state.onPermissionRequest()}
+      accessibilityLabel={APP_TITLE}
       testID="web-view"
     />
   );
@@ -48,7 +50,7 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
 /** What fills the main web screen below the title bar; message bars show at its bottom. */
 export function WebViewBody({ state, firstPage }: WebViewBodyProps): ReactElement {
   return (
-    <View style={styles.body}>
+    <View style={styles.body} role="main">
       <MessageBarHost>
         <GuardedWebView state={state} firstPage={firstPage} />
       </MessageBarHost>

@@ -1,5 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,21 +16,26 @@ import {
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { BRAND_COLOUR } from '@/app/brand/brand';
+import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { WebViewContainer } from './WebViewContainer';
 import type { _WebViewContainerState } from './webViewContainerState';
 
 const mockStates: _WebViewContainerState[] = [];
 
-jest.mock('./WebViewBody', () => ({
-  WebViewBody: ({ state }: { state: _WebViewContainerState }) => {
-    mockStates.push(state);
-    return null;
-  },
-}));
+jest.mock('./WebViewBody', () => {
+  const { View } = require('react-native');
+  return {
+    WebViewBody: ({ state }: { state: _WebViewContainerState }) => {
+      mockStates.push(state);
+      return <View testID="web-view-body" />;
+    },
+  };
+});
 
 const PRIVACY = 'سياسة الخصوصية';
 const TERMS = 'شروط الاستخدام';
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
 let launcher: FakeUrlLauncher;
 let uncaught: jest.Mock;
@@ -201,5 +212,110 @@ describe('side drawer', () => {
     pressBack();
     expect(earlierListener).toHaveBeenCalledTimes(1);
     remove();
+  });
+});
+
+describe('for TalkBack', () => {
+  let sendEvent: jest.SpyInstance;
+  let announce: jest.SpyInstance;
+
+  beforeEach(() => {
+    // React Native's test set-up mocks both already; a spy on a mock is that mock.
+    sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    sendEvent.mockClear();
+    announce.mockClear();
+  });
+
+  afterEach(() => {
+    sendEvent.mockRestore();
+    announce.mockRestore();
+  });
+
+  /**
+   * The names of the elements TalkBack's focus was sent to, in order. The targets are React
+   * Native's mocks of the host components, which keep their props.
+   */
+  function focusSentTo(): string[] {
+    return sendEvent.mock.calls
+      .filter(([, type]) => type === 'focus')
+      .map(([target]) => target.props.accessibilityLabel);
+  }
+
+  const hidden = (testID: string): boolean =>
+    isHiddenFromAccessibility(screen.getByTestId(testID, HIDDEN_TOO));
+
+  test('the menu button is a 48 × 48 button that says whether the menu is open', () => {
+    renderWithTheme(<WebViewContainer />);
+    const menu = screen.getByRole('button', { name: 'Open the menu' });
+    expect(StyleSheet.flatten(hostParent(menu)?.props.style)).toMatchObject({
+      width: 48,
+      height: 48,
+    });
+    expect(menu).toBeCollapsed();
+
+    openDrawer();
+    expect(screen.getByTestId('menu-button', HIDDEN_TOO)).toBeExpanded();
+  });
+
+  test("the title's line is tall enough for Montserrat's 30 px letters", () => {
+    renderWithTheme(<WebViewContainer />);
+    const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText('Tavimor').props.style);
+    // The font's ascent and descent: 968 and 251 of 1000 units.
+    expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.219);
+  });
+
+  test('while the drawer is open only the drawer is there: the title bar and web view are hidden', () => {
+    renderWithTheme(<WebViewContainer />);
+    expect([hidden('menu-button'), hidden('web-view-body')]).toEqual([false, false]);
+
+    openDrawer();
+    expect([hidden('menu-button'), hidden('web-view-body')]).toEqual([true, true]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close the menu',
+      PRIVACY,
+      TERMS,
+    ]);
+
+    pressBack();
+    expect([hidden('menu-button'), hidden('web-view-body')]).toEqual([false, false]);
+  });
+
+  test.each([PRIVACY, TERMS])('the entry "%s" is a button named by its title alone', (title) => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    const entry = screen.getByRole('button', { name: title });
+    // The icons are glyphs of the icon font, which TalkBack would read out as text.
+    expect(within(entry).getAllByText(/./, HIDDEN_TOO)).toHaveLength(3);
+    expect(
+      within(entry)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual([title]);
+  });
+
+  test.each([
+    ['a back press', pressBack],
+    ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('side-drawer-scrim'))],
+  ])(
+    'opening announces the menu and focuses the first entry; closing by %s focuses the menu button',
+    (_how, close) => {
+      renderWithTheme(<WebViewContainer />);
+      openDrawer();
+      expect(announce.mock.calls).toEqual([['Menu']]);
+      expect(focusSentTo()).toEqual([PRIVACY]);
+
+      close();
+      expect(focusSentTo()).toEqual([PRIVACY, 'Open the menu']);
+      expect(announce).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('rebuilds while the drawer is open neither announce it again nor move the focus', () => {
+    renderWithTheme(<WebViewContainer />);
+    openDrawer();
+    act(() => mockStates.at(-1)?.rebuild());
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(focusSentTo()).toEqual([PRIVACY]);
   });
 });

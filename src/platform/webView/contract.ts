@@ -99,6 +99,12 @@ export interface WebViewHandlers {
 export interface EmbeddedWebViewProps extends WebViewHandlers {
   readonly settings: WebViewSettings;
   readonly initialRequest: WebRequest;
+  /**
+   * The view's name for assistive technology. In the browser it names the frame until its page
+   * has a title of its own; on Android, whose engine hands the page itself to TalkBack, it names
+   * the view throughout.
+   */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 

@@ -168,6 +168,11 @@ describe('the Android web view adapter', () => {
     expect(mockLibrary.props.source).toEqual({ uri: 'https://site.example/' });
   });
 
+  test('TalkBack calls the view by the label it is given', () => {
+    renderView({ ...handlers(), accessibilityLabel: 'Tavimor' });
+    expect(mockLibrary.props.accessibilityLabel).toBe('Tavimor');
+  });
+
   test('web-contents debugging is handed to each view as it is created', async () => {
     await platform.setWebContentsDebuggingEnabled(true);
     renderView();

@@ -175,6 +175,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       hasOnPermissionRequest
       onPermissionRequest={onPermissionRequest}
       style={styles.webView}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     />
   );

@@ -39,6 +39,8 @@ function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   }));
 
   const attached = useFirstFrameDrawn();
+  // Read at each load; a page of another origin keeps its document, and so its title, to itself.
+  const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
 
   useLayoutEffect(() => {
     handlersRef.current = props;
@@ -60,7 +62,8 @@ function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       {attached && (
         <iframe
           ref={frameRef}
-          title="web view"
+          title={pageTitle ?? props.accessibilityLabel}
+          onLoad={() => setPageTitle(frameRef.current?.contentDocument?.title || undefined)}
           allow={initial.attributes.allow}
           sandbox={initial.attributes.sandbox}
           style={frameStyle}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, StyleSheet } from 'react-native';
 
 import { InAppWebViewHost } from './InAppWebViewHost.web';
 import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
@@ -47,4 +47,32 @@ test('while shown it takes the back press; once closed, presses reach the screen
   pressBack();
   expect(below).toHaveBeenCalledTimes(1);
   subscription.remove();
+});
+
+/** The frame's load, with the document a page of this origin shows, or none for another. */
+function loadFrame(document: { title: string } | null): void {
+  act(() => frames()[0]?.props.onLoad({ currentTarget: { contentDocument: document } }));
+}
+
+const names = () => [screen.UNSAFE_getByType(Modal).props['aria-label'], frames()[0]?.props.title];
+
+test('the screen and its frame are named after the page, and after its host until it names itself', () => {
+  render(<InAppWebViewHost />);
+  act(() => presentInAppWebView('https://site.example/privacy-policy'));
+  expect(names()).toEqual(['site.example', 'site.example']);
+  loadFrame({ title: 'Privacy policy' });
+  expect(names()).toEqual(['Privacy policy', 'Privacy policy']);
+
+  act(() => presentInAppWebView('https://other.example/terms'));
+  expect(names()).toEqual(['other.example', 'other.example']);
+  loadFrame(null);
+  expect(names()).toEqual(['other.example', 'other.example']);
+});
+
+test('the close control is 48 × 48', () => {
+  render(<InAppWebViewHost />);
+  act(() => presentInAppWebView('https://site.example/privacy-policy'));
+  expect(StyleSheet.flatten(screen.getByTestId('in-app-web-view-close').props.style)).toMatchObject(
+    { width: 48, height: 48 },
+  );
 });

@@ -1,16 +1,32 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackPressListener } from '@/platform/backPress/backPress';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
+interface LoadedTitle {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** What the screen is called before its page has loaded, or when the page keeps its title. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
 /**
  * The in-app web view screen in the browser: the page in a frame over the app, closed by the
- * browser's Back button or the close control.
+ * browser's Back button or the close control. The screen and its frame are named after the
+ * page's title, which a page of another origin keeps to itself.
  */
 export function InAppWebViewHost(): ReactElement | null {
   const url = usePresentedUrl();
   const shown = url !== null;
+  const [loaded, setLoaded] = useState<LoadedTitle | null>(null);
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -21,8 +37,9 @@ export function InAppWebViewHost(): ReactElement | null {
   }, [shown]);
 
   if (url === null) return null;
+  const name = (loaded?.url === url && loaded.title) || hostOf(url);
   return (
-    <Modal visible animationType="slide" onRequestClose={dismissInAppWebView}>
+    <Modal visible animationType="slide" onRequestClose={dismissInAppWebView} aria-label={name}>
       <View style={styles.screen} testID="in-app-web-view">
         <View style={styles.bar}>
           <Pressable
@@ -35,7 +52,15 @@ export function InAppWebViewHost(): ReactElement | null {
             <Text style={styles.closeMark}>✕</Text>
           </Pressable>
         </View>
-        <iframe key={url} src={url} title={url} style={frameStyle} />
+        <iframe
+          key={url}
+          src={url}
+          title={name}
+          onLoad={({ currentTarget }) =>
+            setLoaded({ url, title: currentTarget.contentDocument?.title ?? '' })
+          }
+          style={frameStyle}
+        />
       </View>
     </Modal>
   );
@@ -45,7 +70,9 @@ const frameStyle = { flex: 1, border: 'none', width: '100%' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The close control is 48 × 48, the smallest target Android's guidance allows, with its mark
+  // where the 40 × 40 one had it.
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: 20 },
 });

@@ -1,0 +1,57 @@
+import { useEffect, type ReactElement } from 'react';
+import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type {
+  AnnouncerProps,
+  CoveredContentProps,
+  FocusTarget,
+  LanguageProps,
+  ModalLayerProps,
+} from './contract';
+
+export function CoveredContent({ covered, style, children }: CoveredContentProps): ReactElement {
+  return (
+    <View style={style} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * TalkBack hears the layer's name as it opens; the content it covers is hidden by
+ * `CoveredContent`, and the back button closes it.
+ */
+export function ModalLayer({
+  label,
+  active,
+  style,
+  pointerEvents,
+  children,
+}: ModalLayerProps): ReactElement {
+  useEffect(() => {
+    if (active) AccessibilityInfo.announceForAccessibility(label);
+  }, [active, label]);
+  return (
+    <View style={style} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
+}
+
+export function Announcer({ announcement }: AnnouncerProps): null {
+  useEffect(() => {
+    if (announcement !== null) AccessibilityInfo.announceForAccessibility(announcement.text);
+  }, [announcement]);
+  return null;
+}
+
+/** TalkBack's focus; the target must be an element TalkBack can focus, such as a button. */
+export function moveFocus(target: FocusTarget): void {
+  if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/** Android draws focus itself: TalkBack's frame, and the ripple's focused state for keys. */
+export const FOCUS_RING_ON_DARK: StyleProp<ViewStyle> = undefined;
+
+/** React Native cannot mark a view's language on Android; TalkBack reads with its own voice. */
+export const IN_ARABIC: LanguageProps = {};
