@@ -1,5 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's mocks report version 1000.0.0; libraries that branch on the version (the stack
+// leaves InteractionManager, which React Native deprecates, alone from 0.82 on) must see the one
+// that is installed.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = require('react-native').NativeModules.PlatformConstants;
+  const mocked = constants.getConstants();
+  constants.getConstants = () => ({ ...mocked, reactNativeVersion: { major, minor, patch } });
+}
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

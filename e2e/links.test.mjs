@@ -224,3 +224,18 @@ test('an intent link whose app is missing loads its web fallback in the web view
   await page.goBack();
   await waitForWebViewAt(page, session.home());
 });
+
+test('the app writes nothing to the browser console: no warnings, no advice for other platforms', async () => {
+  const messages = [];
+  const { page } = await session.open({
+    beforeOpening: (opening) => opening.on('console', (message) => messages.push(message.text())),
+  });
+  await waitForMainScreen(page);
+  await waitForWebViewAt(page, session.home());
+  await webViewFrame(page).locator('#link-unknown').click();
+  await page.locator(byTestId('message-bar')).waitFor();
+  await page.locator(byTestId('menu-button')).click();
+  await page.locator(byTestId('side-drawer')).waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(messages, []);
+});

@@ -4,17 +4,17 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const resultsFile = join(mkdtempSync(join(tmpdir(), 'tavimor-tests-')), 'jest.json');
-const jest = spawnSync(
-  'npx',
-  ['jest', '--ci', '--json', `--outputFile=${resultsFile}`, ...process.argv.slice(2)],
-  { stdio: 'inherit' },
-);
+// With --json, Jest writes its results to stdout and everything it shows to stderr.
+const jest = spawnSync('npx', ['jest', '--ci', '--json', ...process.argv.slice(2)], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  encoding: 'utf8',
+  maxBuffer: 256 * 1024 * 1024,
+});
 
 let passed = 0;
 let failed = 0;
 try {
-  const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
+  const results = JSON.parse(jest.stdout);
   passed += results.numPassedTests;
   failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
 } catch {
