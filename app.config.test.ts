@@ -178,6 +178,7 @@ describe('the app config', () => {
       homePageAddress: 'https://example.org',
       title: 'Site',
       webContentsDebugging: true,
+      router: { root: 'src/routes' },
     });
   });
 

@@ -254,6 +254,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       homePageAddress: settings.homePageAddress,
       title: settings.title,
       webContentsDebugging: settings.webContentsDebugging,
+      // Expo's CLI, finding no Expo Router folder named, takes `src/app` for it and says so on
+      // every build. This app has no file-based routes; naming a folder for them stops the
+      // guess, and nothing reads it without Expo Router.
+      router: { root: 'src/routes' },
     },
   };
 };
