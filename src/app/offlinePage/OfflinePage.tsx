@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '@/app/theme/appIcons';
 
 /** Material's grey 500, the standard mid grey. */
 const MID_GREY = '#9E9E9E';
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 // Nothing on the page depends on state, so every instance shares one body.
 const OFFLINE_BODY = (
   <View testID="offline-message" style={styles.body} role="main">
-    <MaterialIcons name="wifi-off" size={100} color={MID_GREY} aria-hidden />
+    <AppIcon name="wifi-off" size={100} color={MID_GREY} aria-hidden />
     <View style={styles.gapLarge} />
     <Text style={styles.heading}>You are offline</Text>
     <View style={styles.gapSmall} />

@@ -1,17 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName } from './appIcons';
+
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 /** Loaded with the title font, so the first frame of the main web screen already draws its icon. */
 export function loadIconFont(): Promise<void> {
-  return MaterialIcons.loadFont();
+  return AppIcon.loadFont();
 }
 
 /** The toolkit's default light theme; the same in dark mode, as no dark theme is given. */
-export const APP_THEME: MD3Theme = MD3LightTheme;
+export const APP_THEME: MD3Theme = DefaultTheme;
 
 /**
  * Paper draws its icons with MaterialIcons, the one icon font the screens use. Paper names its
@@ -21,8 +21,8 @@ export const APP_THEME: MD3Theme = MD3LightTheme;
  */
 export const PAPER_SETTINGS: PaperSettings = {
   icon: ({ name, color, size, direction, testID }) => (
-    <MaterialIcons
-      name={name as MaterialIconName}
+    <AppIcon
+      name={name as AppIconName}
       color={color}
       size={size}
       testID={testID}
