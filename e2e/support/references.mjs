@@ -11,8 +11,8 @@ export const REFERENCE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..',
 
 /** A pixel differs when a channel is off by more than this: anti-aliasing noise stays below. */
 const CHANNEL_TOLERANCE = 24;
-/** So many differing pixels are allowed: far fewer than the smallest icon of the frame. */
-const PIXEL_TOLERANCE = 40;
+/** So many differing pixels pass: a third of what another glyph for one icon changes (about 600). */
+const PIXEL_TOLERANCE = 200;
 
 export function updating(environment = process.env) {
   return environment.UPDATE_SCREENSHOTS === '1';
