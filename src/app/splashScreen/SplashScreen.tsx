@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplash } from '@/platform/animatedSplash/AnimatedSplash';
 import { errorText } from '@/lib/errors/errorText';
 import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
+import { HandOverWarmUp } from '@/app/navigation/HandOverWarmUp';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { logoBoxStyle } from './logoBox';
 import { ENTRANCE_CURVE, ENTRANCE_DURATION_MS, SPLASH_HOLD_MS } from './splashTiming';
@@ -29,6 +30,7 @@ export function SplashScreen(): ReactElement {
   // Only a splash that is still shown may hand over, so a stale hold never touches the
   // navigation entry of whatever replaced it.
   const shown = useRef(false);
+  const [holding, setHolding] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -49,7 +51,9 @@ export function SplashScreen(): ReactElement {
           );
         }
       };
-      if (finished) setTimeout(handOver, SPLASH_HOLD_MS);
+      if (!finished) return;
+      setTimeout(handOver, SPLASH_HOLD_MS);
+      setHolding(true);
     },
     [navigation],
   );
@@ -64,6 +68,7 @@ export function SplashScreen(): ReactElement {
         testID="splash-logo"
         onEntranceComplete={onEntranceComplete}
       />
+      {holding && <HandOverWarmUp />}
     </View>
   );
 }
