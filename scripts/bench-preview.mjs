@@ -14,6 +14,8 @@ import { splashCurve } from '../e2e/support/curve.mjs';
 import { servePreview } from '../e2e/support/preview.mjs';
 
 const ENTRANCE_MS = 800;
+/** The goal for the hand-over and the end of the slide, as medians: two frames at 60 Hz. */
+const TWO_FRAMES_MS = 33;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 function measure(all) {
@@ -55,11 +57,15 @@ try {
   await preview.stop();
 }
 
-const row = (label, key, target, format = ms) => {
+const row = (label, key, { target, within, format = ms } = {}) => {
   const value = median(results.map((result) => result[key]));
   const each = results.map((result) => format(result[key])).join(', ');
-  const against =
-    target === undefined ? '' : ` (target ${target} ms, off by ${ms(value - target)})`;
+  const off = value - target;
+  const goal =
+    within === undefined
+      ? ''
+      : `; within ${within} ms: ${Math.abs(off) <= within ? 'met' : 'not met'}`;
+  const against = target === undefined ? '' : ` (target ${target} ms, off by ${ms(off)}${goal})`;
   console.log(`${label.padEnd(28)} ${format(value)}${against}   [${each}]`);
 };
 
@@ -67,7 +73,7 @@ console.log(
   `Splash in Chromium, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, median of ${runs}:`,
 );
 row('first splash frame', 'firstFrame');
-row('entrance end', 'entranceEnd', ENTRANCE_MS);
-row('hand-over (web view shown)', 'handOver', HOLD_END_MS);
-row('slide end', 'slideEnd', HOLD_END_MS + SLIDE_MS);
-row('largest curve deviation', 'deviation', undefined, (value) => value.toFixed(3));
+row('entrance end', 'entranceEnd', { target: ENTRANCE_MS });
+row('hand-over (web view shown)', 'handOver', { target: HOLD_END_MS, within: TWO_FRAMES_MS });
+row('slide end', 'slideEnd', { target: HOLD_END_MS + SLIDE_MS, within: TWO_FRAMES_MS });
+row('largest curve deviation', 'deviation', { format: (value) => value.toFixed(3) });

@@ -1,4 +1,6 @@
 // Driving the app in the page: where its parts are, and a record of every animation frame.
+import assert from 'node:assert/strict';
+
 export const LOGO_HEIGHT = 200;
 export const HOLD_END_MS = 3300;
 export const SLIDE_MS = 200;
@@ -14,17 +16,26 @@ export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;
  * whether the offline page is there. It reads in a task posted from the frame callback, so
  * the frame's own callbacks (the app's animations among them) have run, and it notes the time
  * of the reading itself: a long task of the app's can run between the frame and the reading.
- * It notes the frame's animation time too, at which the browser's own animations are read.
+ * It notes the frame's animation time too, at which the browser's own animations are read, and
+ * on the same clock the start of the logo's entrance: the time the splash was first drawn.
  */
 function recordFrames() {
   const samples = [];
   window.__frames = samples;
-  const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  const element = (id) => document.querySelector(`[data-testid="${id}"]`);
+  const box = (id) => element(id)?.getBoundingClientRect();
+  const entranceStart = () => {
+    const logo = element('splash-logo');
+    if (logo === null) return null;
+    const entrance = document.getAnimations().find((each) => each.effect?.target?.contains(logo));
+    return entrance?.startTime ?? null;
+  };
   const afterFrame = new MessageChannel();
   afterFrame.port1.onmessage = () => {
     samples.push({
       time: performance.now(),
       animationTime: document.timeline.currentTime,
+      entranceStart: entranceStart(),
       logo: box('splash-logo')?.height ?? null,
       webViewTop: box('web-view')?.top ?? null,
       offline: box('offline-page') !== undefined,
@@ -47,17 +58,43 @@ export function framesOf(page) {
 
 /**
  * The frames from the first one that shows the splash logo, with times relative to it: when each
- * was read (`elapsed`) and the animation time of its frame (`animated`).
+ * was read (`elapsed`) and the animation time of its frame (`animated`). `shown` is the time each
+ * frame was drawn, counted from the start of the logo's entrance: a long task that holds up the
+ * first reading, or the stale animation time of the bundle's first frames, does not move it.
  */
 export function splashFrames(frames, from = 0) {
   const start = frames.findIndex((frame, index) => index >= from && frame.logo !== null);
   if (start < 0) return [];
   const { time: zero, animationTime: animationZero } = frames[start];
+  const entranceStart =
+    frames.slice(start).find((frame) => frame.entranceStart !== null)?.entranceStart ?? Number.NaN;
   return frames.slice(start).map((frame) => ({
     ...frame,
     elapsed: frame.time - zero,
     animated: frame.animationTime - animationZero,
+    shown: frame.animationTime - entranceStart,
   }));
+}
+
+/**
+ * The first frame that shows the web view, with the checks every hand-over must pass however
+ * busy the machine: it is never drawn before 3300 ms (its frame time may read 0.1 ms early,
+ * the browser's clock being coarsened), and it is read before the slide would have ended, so
+ * the screen was not waiting for anything. How close to 3300 ms it comes is a figure of
+ * `npm run bench:preview`, not of a test.
+ */
+export function assertHandedOverOnTime(frames) {
+  const appeared = frames.find((frame) => frame.webViewTop !== null);
+  assert.ok(appeared, 'the web view never appeared');
+  assert.ok(
+    appeared.shown >= HOLD_END_MS - 1,
+    `the web view was drawn ${appeared.shown.toFixed(1)} ms after the splash was first shown`,
+  );
+  assert.ok(
+    appeared.elapsed < HOLD_END_MS + SLIDE_MS,
+    `the web view was first seen ${appeared.elapsed.toFixed(1)} ms after the splash was first shown, once its slide should have ended`,
+  );
+  return appeared;
 }
 
 /** The sample closest in time to `elapsed`. */

@@ -20,7 +20,7 @@ function Blank({ navigation }: StackScreenProps<WarmUpRoutes, 'Blank'>): ReactEl
     parseAddress(HOME_PAGE_ADDRESS);
     navigation.replace('TitleBar');
   };
-  return <View style={styles.fill} onLayout={handOver} />;
+  return <View testID="hand-over-warm-up" style={styles.fill} onLayout={handOver} />;
 }
 
 /** The main web screen's title bar as Paper builds it, out of the tab order and inert. */

@@ -1,0 +1,30 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { HandOverWarmUp } from './HandOverWarmUp.web';
+
+// The copy is hidden from assistive technology, so queries must look at hidden elements too.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+test('replaces its blank screen with the title bar once laid out, then leaves nothing', () => {
+  renderWithTheme(<HandOverWarmUp />);
+  expect(screen.queryByTestId('appbar-header', HIDDEN_TOO)).toBeNull();
+
+  fireEvent(screen.getByTestId('hand-over-warm-up', HIDDEN_TOO), 'layout', LAYOUT);
+  act(() => {
+    jest.advanceTimersByTime(20);
+  });
+  expect(screen.getByTestId('appbar-header', HIDDEN_TOO)).toBeTruthy();
+  expect(screen.queryByTestId('web-view', HIDDEN_TOO)).toBeNull();
+
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.queryByTestId('appbar-header', HIDDEN_TOO)).toBeNull();
+  expect(screen.UNSAFE_root.findAll((node) => node.props['aria-hidden'] === true)).toHaveLength(0);
+});
