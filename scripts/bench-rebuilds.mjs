@@ -1,10 +1,11 @@
 // Fires 1,000 progress events at the main web screen and reports what the rebuilds cost.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const resultsFile = join(mkdtempSync(join(tmpdir(), 'tavimor-bench-')), 'rebuilds.json');
+const resultsDir = mkdtempSync(join(tmpdir(), 'tavimor-bench-'));
+const resultsFile = join(resultsDir, 'rebuilds.json');
 const jest = spawnSync(
   'npx',
   ['jest', '--config', 'scripts/bench/jest.bench.config.js', '--ci', '--silent'],
@@ -16,6 +17,10 @@ let results;
 try {
   results = JSON.parse(readFileSync(resultsFile, 'utf8'));
 } catch {
+  // No results: the benchmark did not get to its end.
+}
+rmSync(resultsDir, { recursive: true, force: true });
+if (results === undefined) {
   console.log('The rebuild benchmark did not run to the end.');
   process.exit(1);
 }
