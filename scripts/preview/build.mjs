@@ -1,6 +1,6 @@
 // Exports the app's web bundle. Metro needs no network, so the build also works offline.
 import { spawn } from 'node:child_process';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,10 +34,16 @@ export async function buildWebBundle({ origin, localSite = !remoteSiteNamed(), q
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((resolve, reject) => {
-    child.once('error', reject);
+  const code = await new Promise((resolve) => {
+    child.once('error', (error) => {
+      output += String(error);
+      resolve(undefined);
+    });
     child.once('exit', resolve);
   });
-  if (code !== 0) throw new Error(`expo export failed (exit ${code})\n${output}`);
+  if (code !== 0) {
+    await rm(outDir, { recursive: true, force: true });
+    throw new Error(`expo export failed (exit ${code ?? 'not started'})\n${output}`);
+  }
   return outDir;
 }
