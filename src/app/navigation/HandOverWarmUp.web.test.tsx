@@ -11,8 +11,15 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-test('replaces its blank screen with the title bar once laid out, then leaves nothing', () => {
+test('waits out the entrance, replaces its blank screen with the title bar, then leaves nothing', () => {
   renderWithTheme(<HandOverWarmUp />);
+  act(() => {
+    jest.advanceTimersByTime(900);
+  });
+  expect(screen.queryByTestId('hand-over-warm-up', HIDDEN_TOO)).toBeNull();
+  act(() => {
+    jest.advanceTimersByTime(100);
+  });
   expect(screen.queryByTestId('appbar-header', HIDDEN_TOO)).toBeNull();
 
   fireEvent(screen.getByTestId('hand-over-warm-up', HIDDEN_TOO), 'layout', LAYOUT);

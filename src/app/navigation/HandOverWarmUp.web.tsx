@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
@@ -9,6 +9,7 @@ import { CoveredContent } from '@/platform/assistiveTech/assistiveTech';
 import { SlideUp } from '@/platform/slideUp/SlideUp';
 import { MessageBarHost } from '@/app/messageBar/MessageBar';
 import { TitleBar } from '@/app/webViewContainer/TitleBar';
+import { ENTRANCE_DURATION_MS } from '@/app/splashScreen/splashTiming';
 import { SLIDE_UP_DURATION_MS, SLIDE_UP_OPTIONS } from './handOverTransition';
 
 type WarmUpRoutes = { Blank: undefined; TitleBar: undefined };
@@ -40,17 +41,25 @@ function TitleBarCopy(): ReactElement {
 
 const noDocumentTitle = { enabled: false };
 
+/** Into the splash's hold, which begins as the entrance ends. */
+const WARM_UP_AFTER_MS = ENTRANCE_DURATION_MS + 200;
+
 /**
  * The browser runs code slowly the first time it runs, and the hand-over ran most of its code
  * for the first time: the stack's replace, the title bar and the address parser took 35 to
- * 60 ms of the main thread, so the web view showed up to four frames after 3300 ms. Mounted for
- * the hold, this runs that code once where nothing shows: a stack of its own replaces a blank
+ * 60 ms of the main thread, so the web view showed up to four frames after 3300 ms. Shown with
+ * the splash, this runs that code once during the hold, where nothing shows: a stack of its own replaces a blank
  * screen with the title bar, and goes once that transition ends. It makes no main web
  * screen, no state of one and no web view, and the hand-over does not wait for it.
  */
 export function HandOverWarmUp(): ReactElement | null {
-  const [done, setDone] = useState(false);
-  if (done) return null;
+  const [phase, setPhase] = useState<'waiting' | 'warming' | 'done'>('waiting');
+  // Once the logo has grown: the entrance's own frames are left alone.
+  useEffect(() => {
+    const start = setTimeout(() => setPhase('warming'), WARM_UP_AFTER_MS);
+    return () => clearTimeout(start);
+  }, []);
+  if (phase !== 'warming') return null;
   return (
     <CoveredContent covered style={styles.hidden}>
       <NavigationIndependentTree>
@@ -61,7 +70,7 @@ export function HandOverWarmUp(): ReactElement | null {
               name="TitleBar"
               component={TitleBarCopy}
               options={SLIDE_UP_OPTIONS}
-              listeners={{ transitionEnd: () => setDone(true) }}
+              listeners={{ transitionEnd: () => setPhase('done') }}
             />
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplash } from '@/platform/animatedSplash/AnimatedSplash';
@@ -30,7 +30,6 @@ export function SplashScreen(): ReactElement {
   // Only a splash that is still shown may hand over, so a stale hold never touches the
   // navigation entry of whatever replaced it.
   const shown = useRef(false);
-  const [holding, setHolding] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -51,9 +50,7 @@ export function SplashScreen(): ReactElement {
           );
         }
       };
-      if (!finished) return;
-      setTimeout(handOver, SPLASH_HOLD_MS);
-      setHolding(true);
+      if (finished) setTimeout(handOver, SPLASH_HOLD_MS);
     },
     [navigation],
   );
@@ -68,7 +65,7 @@ export function SplashScreen(): ReactElement {
         testID="splash-logo"
         onEntranceComplete={onEntranceComplete}
       />
-      {holding && <HandOverWarmUp />}
+      <HandOverWarmUp />
     </View>
   );
 }
