@@ -3,6 +3,36 @@ import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 import type { NavigationDecision } from '@/platform/webView/contract';
 
+type Decide = (url: string) => NavigationDecision | PromiseLike<NavigationDecision>;
+
+/** The handler's answer; one that throws is reported and cancels. */
+function askHandler(
+  url: string,
+  decide: Decide,
+): NavigationDecision | PromiseLike<NavigationDecision> {
+  try {
+    return decide(url);
+  } catch (error) {
+    reportUncaughtError(error);
+    return 'cancel';
+  }
+}
+
+/** Loads the address once a later answer says allow. */
+function loadWhenAllowed(
+  url: string,
+  answer: PromiseLike<NavigationDecision>,
+  loadUrl: (url: string) => void,
+): void {
+  answer.then((decision) => {
+    if (decision === 'allow') loadUrl(url);
+  }, reportUncaughtError);
+}
+
+function isAddress(url: unknown): url is string {
+  return typeof url === 'string' && url !== '';
+}
+
 /**
  * Android asks synchronously whether to load an address (its native side waits a moment for
  * the answer). An answer the handler gives at once is used as it is. A later one cancels now
@@ -11,21 +41,13 @@ import type { NavigationDecision } from '@/platform/webView/contract';
  */
 export function answerNavigationRequest(
   url: unknown,
-  decide: (url: string) => NavigationDecision | PromiseLike<NavigationDecision>,
+  decide: Decide,
   loadUrl: (url: string) => void,
 ): boolean {
-  if (typeof url !== 'string' || url === '') return false;
-  let answer: NavigationDecision | PromiseLike<NavigationDecision>;
-  try {
-    answer = decide(url);
-  } catch (error) {
-    reportUncaughtError(error);
-    return false;
-  }
+  if (!isAddress(url)) return false;
+  const answer = askHandler(url, decide);
   if (!isPromiseLike(answer)) return answer === 'allow';
-  answer.then((decision) => {
-    if (decision === 'allow') loadUrl(url);
-  }, reportUncaughtError);
+  loadWhenAllowed(url, answer, loadUrl);
   return false;
 }
 
@@ -35,20 +57,11 @@ export function answerNavigationRequest(
  */
 export function answerNewWindow(
   url: unknown,
-  decide: (url: string) => NavigationDecision | PromiseLike<NavigationDecision>,
+  decide: Decide,
   loadUrl: (url: string) => void,
 ): void {
-  if (typeof url !== 'string' || url === '') return;
-  let answer: NavigationDecision | PromiseLike<NavigationDecision>;
-  try {
-    answer = decide(url);
-  } catch (error) {
-    reportUncaughtError(error);
-    return;
-  }
-  const follow = (decision: NavigationDecision): void => {
-    if (decision === 'allow') loadUrl(url);
-  };
-  if (isPromiseLike(answer)) answer.then(follow, reportUncaughtError);
-  else follow(answer);
+  if (!isAddress(url)) return;
+  const answer = askHandler(url, decide);
+  if (isPromiseLike(answer)) loadWhenAllowed(url, answer, loadUrl);
+  else if (answer === 'allow') loadUrl(url);
 }
