@@ -14,13 +14,23 @@ import { checkManifest, checkTheAppLinkChecks, queriesView, queryIntents } from 
 import { check, section } from './report.mjs';
 import { resourceValue } from './resources.mjs';
 
+/** `expo config` of the given type for a build with these settings (none: a development build). */
+function expoConfig(type, settings = {}) {
+  return run('npx', ['expo', 'config', '--type', type, '--json'], { env: buildEnv(settings) });
+}
+
+/** The Android manifest and resources of an introspected config. */
+function androidResults(introspected) {
+  return JSON.parse(introspected.stdout)._internal.modResults.android;
+}
+
 export function checkIntrospection() {
   section('expo config --type introspect');
-  const result = run('npx', ['expo', 'config', '--type', 'introspect', '--json']);
+  const result = expoConfig('introspect');
   check('expo config evaluates the app config', result.ok, result.stderr.trim().split('\n').pop());
   if (!result.ok) return;
   const config = JSON.parse(result.stdout);
-  const android = config._internal.modResults.android;
+  const android = androidResults(result);
   check(`package is ${PACKAGE}`, config.android?.package === PACKAGE, config.android?.package);
   check(`versionCode is ${VERSION_CODE}`, String(config.android?.versionCode) === VERSION_CODE);
   check(
@@ -34,12 +44,10 @@ export function checkIntrospection() {
 
 export function checkLinkSchemes() {
   section('TAVIMOR_LINK_SCHEMES');
-  const custom = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    env: buildEnv({ TAVIMOR_LINK_SCHEMES: CUSTOM_APP_SCHEMES.value }),
-  });
+  const custom = expoConfig('introspect', { TAVIMOR_LINK_SCHEMES: CUSTOM_APP_SCHEMES.value });
   check('expo config evaluates a custom list', custom.ok, custom.stderr.trim().split('\n').pop());
   if (custom.ok) {
-    const android = JSON.parse(custom.stdout)._internal.modResults.android;
+    const android = androidResults(custom);
     checkManifest(
       android.manifest,
       resourceValue(android.strings, 'string', 'app_name'),
@@ -59,9 +67,7 @@ export function checkLinkSchemes() {
       viewed.join(', '),
     );
   }
-  const bad = run('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    env: buildEnv({ TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
-  });
+  const bad = expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' });
   check(
     'a value that is no scheme list fails with a clear message',
     !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
@@ -72,8 +78,9 @@ export function checkLinkSchemes() {
 /** A release build for a site: its manifest, and the app-link filter for that host only. */
 export function checkAppLinks() {
   section('TAVIMOR_SITE_HOST: Android App Links');
-  const result = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    env: buildEnv({ TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: APP_LINK_SITE.value }),
+  const result = expoConfig('introspect', {
+    TAVIMOR_RELEASE: '1',
+    TAVIMOR_SITE_HOST: APP_LINK_SITE.value,
   });
   check(
     'expo config evaluates a release build for a site',
@@ -81,7 +88,7 @@ export function checkAppLinks() {
     result.stderr.trim().split('\n').pop(),
   );
   if (!result.ok) return;
-  const android = JSON.parse(result.stdout)._internal.modResults.android;
+  const android = androidResults(result);
   const appName = resourceValue(android.strings, 'string', 'app_name');
   checkManifest(android.manifest, appName, DEFAULT_APP_SCHEMES, APP_LINK_SITE.host);
   checkTheAppLinkChecks(android.manifest, APP_LINK_SITE.host);
@@ -89,14 +96,15 @@ export function checkAppLinks() {
 
 export function checkReleaseSettings() {
   section('release build settings');
-  const config = (settings) =>
-    run('npx', ['expo', 'config', '--type', 'public', '--json'], { env: buildEnv(settings) });
-  const missing = config({ TAVIMOR_RELEASE: '1' });
+  const missing = expoConfig('public', { TAVIMOR_RELEASE: '1' });
   check(
     'a release build without TAVIMOR_SITE_HOST fails with a clear message',
     !missing.ok && /TAVIMOR_SITE_HOST/.test(missing.stderr + missing.stdout),
   );
-  const release = config({ TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'www.example.org' });
+  const release = expoConfig('public', {
+    TAVIMOR_RELEASE: '1',
+    TAVIMOR_SITE_HOST: 'www.example.org',
+  });
   const extra = release.ok ? JSON.parse(release.stdout).extra : undefined;
   check(
     'a release build loads https:// + host, with debugging off',
