@@ -66,25 +66,13 @@ async function offlineAfterTheHandOver() {
   return opened;
 }
 
-async function offlineFromTheStart() {
-  const opened = await session.open({
-    beforeOpening: (page) =>
-      // The app itself still comes from the preview server while the browser is offline.
-      page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() })),
-  });
-  await opened.context.setOffline(true);
-  await opened.page.reload();
-  await opened.page.locator(byTestId('offline-page')).waitFor();
-  return opened;
-}
-
 const STATES = [
   ['the main frame', mainFrame],
   ['the open drawer', drawerOpen],
   ['the in-app web view', inAppWebView],
   ['the message bar', messageBar],
   ['the offline page over the main screen', offlineAfterTheHandOver],
-  ['the offline page at start', offlineFromTheStart],
+  ['the offline page at start', () => session.openOffline()],
 ];
 
 for (const [state, reach] of STATES) {

@@ -33,18 +33,7 @@ async function waitUntilSplashElapsed(page, ms) {
 }
 
 test('started offline, the app shows the offline page and no splash', async () => {
-  const { context, page } = await session.open({
-    beforeOpening: async (opening) => {
-      await recordAnimationFrames(opening);
-      // The app itself still comes from the preview server while the browser is offline.
-      await opening.route('**/*', async (route) =>
-        route.fulfill({ response: await route.fetch() }),
-      );
-    },
-  });
-  await context.setOffline(true);
-  await page.reload();
-  await page.locator(byTestId('offline-page')).waitFor();
+  const { page } = await session.openOffline({ beforeOpening: recordAnimationFrames });
   await page.waitForTimeout(500);
   const frames = await framesOf(page);
   assert.ok(frames.every((frame) => frame.logo === null));

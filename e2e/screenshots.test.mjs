@@ -79,17 +79,7 @@ test('the message bar at the bottom of the main web screen', async () => {
 });
 
 test('the offline page', async () => {
-  const { context, page } = await session.open({
-    beforeOpening: async (opening) => {
-      // The app itself still comes from the preview server while the browser is offline.
-      await opening.route('**/*', async (route) =>
-        route.fulfill({ response: await route.fetch() }),
-      );
-    },
-  });
-  await context.setOffline(true);
-  await page.reload();
-  await page.locator(byTestId('offline-page')).waitFor();
+  const { page } = await session.openOffline();
   await page.waitForTimeout(SETTLED_MS);
   await expectLooksLike(page, 'offline-page');
 });

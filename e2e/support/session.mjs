@@ -35,6 +35,20 @@ export function appSession() {
     await page.goto(`${session.preview.origin}/${query}`);
     return { context, page };
   };
+  /** The app started while the device is offline, on its offline page. */
+  session.openOffline = async ({ beforeOpening } = {}) => {
+    const opened = await session.open({
+      beforeOpening: async (page, context) => {
+        await beforeOpening?.(page, context);
+        // The app itself still comes from the preview server while the browser is offline.
+        await page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+      },
+    });
+    await opened.context.setOffline(true);
+    await opened.page.reload();
+    await opened.page.locator(byTestId('offline-page')).waitFor();
+    return opened;
+  };
   session.home = () => `${session.preview.origin}/site/`;
   session.site = (path) => `${session.preview.origin}/site/${path}`;
   return session;
