@@ -202,7 +202,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
-        // Pages may ask for the position: the web view turns geolocation on, and asks at that moment.
+        // Pages may ask for the position: the web view turns geolocation on, and asks at that moment
+        // for both; either will do, as the user may grant only the approximate one.
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
       ],

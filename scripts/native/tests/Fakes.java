@@ -5,6 +5,7 @@ import android.content.Context;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.webkit.PermissionRequest;
+import android.webkit.WebResourceRequest;
 
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
@@ -185,6 +186,27 @@ final class Fakes {
             int[] results = new int[permissions.size()];
             Arrays.fill(results, granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED);
             listener.onRequestPermissionsResult(3, permissions.toArray(new String[0]), results);
+        }
+
+        /**
+         * The user's answer to the last prompt that grants the one permission and denies the others,
+         * as "Approximate" in Android 12's location prompt grants the coarse permission only.
+         */
+        void grantOnly(String permission) {
+            List<String> permissions = asked.get(asked.size() - 1);
+            int[] results = new int[permissions.size()];
+            for (int i = 0; i < results.length; i++) {
+                results[i] = permissions.get(i).equals(permission) ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
+            }
+            listener.onRequestPermissionsResult(3, permissions.toArray(new String[0]), results);
+        }
+    }
+
+    /** A request the engine asks about: its address, its frame and whether a tap started it. */
+    record Navigation(String url, boolean isForMainFrame, boolean hasGesture) implements WebResourceRequest {
+        @Override
+        public Uri getUrl() {
+            return Uri.parse(url);
         }
     }
 

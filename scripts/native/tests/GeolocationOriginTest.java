@@ -5,7 +5,10 @@ import android.webkit.GeolocationPermissions;
 
 import java.util.List;
 
-/** Which origins learn the user's position: the origin check, then the prompt it guards. */
+/**
+ * Which origins learn the user's position: the origin check, then the prompt it guards, with the
+ * precise or only the approximate location permission.
+ */
 public final class GeolocationOriginTest {
     private static final String SITE = "https://www.example.org";
 
@@ -23,6 +26,9 @@ public final class GeolocationOriginTest {
             this.allow = allow;
         }
     }
+
+    private static final List<String> BOTH = List.of(
+            Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION);
 
     public static void main(String[] args) {
         Fakes.Checks checks = new Fakes.Checks();
@@ -83,8 +89,8 @@ public final class GeolocationOriginTest {
                 "another origin is refused at once, without the system prompt");
 
         Answer site = prompt(view, "https://www.example.org/");
-        checks.check(site.allow == null && activity.asked.equals(List.of(List.of(Manifest.permission.ACCESS_FINE_LOCATION))),
-                "the site waits for the system prompt");
+        checks.check(site.allow == null && activity.asked.equals(List.of(BOTH)),
+                "the site waits for the system prompt, which asks for precise and approximate location");
         activity.answer(true);
         checks.check(Boolean.TRUE.equals(site.allow) && "https://www.example.org/".equals(site.origin),
                 "the site gets the position once the user allows it");
@@ -98,6 +104,32 @@ public final class GeolocationOriginTest {
         manager.getDelegate().setProperty(wrapper, "geolocationOrigin", null);
         checks.check(Boolean.FALSE.equals(prompt(view, "https://www.example.org/").allow),
                 "with no origin set the site is refused too");
+
+        checks.group("approximate location counts");
+        Fakes.App approximate = new Fakes.App();
+        Fakes.PromptingActivity chooser = new Fakes.PromptingActivity();
+        approximate.activity = chooser;
+        RNCWebView siteView = new RNCWebView(approximate.themed());
+        siteView.setWebChromeClient(new RNCWebChromeClient(siteView));
+        siteView.setGeolocationOrigin(SITE);
+
+        Answer coarse = prompt(siteView, "https://www.example.org/");
+        chooser.grantOnly(Manifest.permission.ACCESS_COARSE_LOCATION);
+        checks.check(Boolean.TRUE.equals(coarse.allow) && chooser.asked.equals(List.of(BOTH)),
+                "the user grants only approximate location: the site gets the position");
+
+        Answer fine = prompt(siteView, "https://www.example.org/");
+        chooser.grantOnly(Manifest.permission.ACCESS_FINE_LOCATION);
+        checks.check(Boolean.TRUE.equals(fine.allow), "the user grants precise location: the site gets the position");
+
+        Answer none = prompt(siteView, "https://www.example.org/");
+        chooser.answer(false);
+        checks.check(Boolean.FALSE.equals(none.allow), "the user grants neither: the site is refused");
+
+        int prompts = chooser.asked.size();
+        approximate.device.granted.add(Manifest.permission.ACCESS_COARSE_LOCATION);
+        checks.check(Boolean.TRUE.equals(prompt(siteView, "https://www.example.org/").allow) && chooser.asked.size() == prompts,
+                "while the app holds only approximate location the site gets the position at once, with no prompt");
 
         checks.finish();
     }

@@ -1,11 +1,14 @@
 package com.reactnativecommunity.webview;
 
+import com.facebook.react.bridge.ReadableMap;
+
 import java.util.LinkedHashMap;
+import java.util.List;
 import java.util.Map;
 
 /**
  * The navigation callback with a JS side that never answers, so that the wait times out or is
- * interrupted, and with one that answers in time.
+ * interrupted, and with one that answers in time; and what JS is told of the request.
  */
 public final class NavigationTimeoutTest {
     public static void main(String[] args) {
@@ -57,6 +60,28 @@ public final class NavigationTimeoutTest {
             boolean result = client.shouldOverrideUrlLoading(view, url);
             checks.check(result == !allow, url + (allow ? " allowed by JS loads" : " refused by JS is cancelled"));
         });
+
+        checks.group("JS is told the request's frame and whether a tap started it");
+        app.js = request -> { };
+        List<Fakes.Navigation> requests = List.of(
+                new Fakes.Navigation("market://details?id=com.example", false, false),
+                new Fakes.Navigation("market://details?id=com.example", false, true),
+                new Fakes.Navigation("market://details?id=com.example", true, false),
+                new Fakes.Navigation("https://site.example/", true, true));
+        for (Fakes.Navigation request : requests) {
+            boolean result = client.shouldOverrideUrlLoading(view, request);
+            ReadableMap told = app.navigationRequests.get(app.navigationRequests.size() - 1).getMap("nativeEvent");
+            boolean web = request.url().startsWith("https:");
+            checks.check(told.hasKey("isForMainFrame") && told.getBoolean("isForMainFrame") == request.isForMainFrame()
+                            && told.hasKey("hasGesture") && told.getBoolean("hasGesture") == request.hasGesture()
+                            && request.url().equals(told.getString("url")) && result == !web,
+                    request.url() + " (main frame " + request.isForMainFrame() + ", tap " + request.hasGesture()
+                            + "): both reach JS, and with no answer it " + (web ? "loads" : "is cancelled"));
+        }
+        client.shouldOverrideUrlLoading(view, "tel:+1");
+        ReadableMap bare = app.navigationRequests.get(app.navigationRequests.size() - 1).getMap("nativeEvent");
+        checks.check(!bare.hasKey("isForMainFrame") && !bare.hasKey("hasGesture"),
+                "a question without a request tells JS neither");
 
         checks.finish();
     }

@@ -16,10 +16,15 @@ import {
   settingsToProps,
   type NativeDownload,
   type NativeJsAlert,
+  type NativeNavigationRequest,
   type NativePermissionRequest,
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
-import { answerNavigationRequest, answerNewWindow } from './android/navigationBridge';
+import {
+  answerNavigationRequest,
+  answerNewWindow,
+  isUntappedFrameLaunch,
+} from './android/navigationBridge';
 import { ReportedStateController } from './android/reportedStateController';
 import type { EmbeddedWebViewPlatform, EmbeddedWebViewProps, PermissionResponse } from './contract';
 
@@ -94,7 +99,8 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   const loadUrl = useCallback((text: string) => view.current?.loadUrl(text), []);
 
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: { url?: unknown }): boolean => answerNavigationRequest(url, decide, loadUrl),
+    (request: NativeNavigationRequest): boolean =>
+      !isUntappedFrameLaunch(request) && answerNavigationRequest(request.url, decide, loadUrl),
     [decide, loadUrl],
   );
 

@@ -48,13 +48,16 @@ function nativeView(): ReactTestInstance {
 
 const settle = () => act(() => new Promise(setImmediate));
 
-/** The engine's synchronous question; gives the lock it is answered under. */
-async function askToLoad(url: string): Promise<number> {
+/**
+ * The engine's synchronous question, with what the patch says of the request's frame and tap;
+ * gives the lock it is answered under.
+ */
+async function askToLoad(url: string, kind: Record<string, unknown> = {}): Promise<number> {
   lock += 1;
   const asked = lock;
   act(() =>
     nativeView().props.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier: asked },
+      nativeEvent: { url, lockIdentifier: asked, ...kind },
     }),
   );
   await settle();
@@ -131,6 +134,46 @@ describe('the synchronous navigation answer', () => {
       expect(loadedByCommand()).toEqual(loaded);
     },
   );
+});
+
+describe('a request from a frame inside the page', () => {
+  const store = 'market://details?id=com.example.game';
+  const untapped = { isForMainFrame: false, hasGesture: false };
+
+  test.each([
+    ['an ad frame sending itself to the store', store],
+    ['a data: frame', 'data:text/html,<p>Win a prize</p>'],
+    ['a blob: frame', 'blob:https://site.example/0f3c2a'],
+    ['a frame dialling a number', 'tel:+15550142'],
+  ])('without a tap, %s is cancelled at once: no app is asked, no message', async (_, url) => {
+    launcher.answerCanOpen(false);
+    const asked = await askToLoad(url, untapped);
+    expect(answerLock).toHaveBeenCalledWith(false, asked);
+    expect(launcher.calls).toEqual([]);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a tapped link in a frame', { isForMainFrame: false, hasGesture: true }],
+    [
+      'the page’s own request without a tap (a server’s redirect)',
+      { isForMainFrame: true, hasGesture: false },
+    ],
+    ['the page’s own tapped link', { isForMainFrame: true, hasGesture: true }],
+    ['an event that says neither', {}],
+    ['an event that says only that it is a frame’s', { isForMainFrame: false }],
+    ['an event whose fields are not yes or no', { isForMainFrame: 'false', hasGesture: 0 }],
+  ])('%s is handed to the app that opens it, as ever', async (_, kind) => {
+    const asked = await askToLoad(store, kind);
+    expect(answerLock).toHaveBeenCalledWith(false, asked);
+    expect(launcher.openCalls).toEqual([{ text: store, mode: 'externalApplication' }]);
+  });
+
+  test('a web address in a frame without a tap is allowed', async () => {
+    const asked = await askToLoad('https://ads.example/frame', untapped);
+    expect(answerLock).toHaveBeenCalledWith(true, asked);
+    expect(launcher.calls).toEqual([]);
+  });
 });
 
 describe('a request for a new window', () => {

@@ -40,6 +40,17 @@ interface PatchedProps {
   geolocationOrigin?: string;
 }
 
+/**
+ * The engine's navigation question as the patch sends it: the address, whether the page itself
+ * asks (not a frame inside it) and whether a tap started it. As it comes from the native side,
+ * each may be missing or of another type.
+ */
+export interface NativeNavigationRequest {
+  url?: unknown;
+  isForMainFrame?: unknown;
+  hasGesture?: unknown;
+}
+
 export interface NativeDownload {
   downloadUrl: string;
   userAgent?: string;

@@ -1,7 +1,10 @@
+import { isWebAddress, parseAddress } from '@/lib/address/address';
 import { isPromiseLike } from '@/lib/async/isPromiseLike';
 import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 import type { NavigationDecision } from '@/platform/webView/contract';
+
+import type { NativeNavigationRequest } from './androidWebViewProps';
 
 type Decide = (url: string) => NavigationDecision | PromiseLike<NavigationDecision>;
 
@@ -31,6 +34,24 @@ function loadWhenAllowed(
 
 function isAddress(url: unknown): url is string {
   return typeof url === 'string' && url !== '';
+}
+
+/**
+ * A frame inside the page that sends itself to another app's address without a tap (an ad's
+ * `market:` location, a `data:` frame) launches nothing, as browsers treat external protocols in
+ * frames: it is cancelled without asking the handler, so no app opens and no message shows. The
+ * page's own requests (a server's redirect after a tap included) and a tapped link in a frame
+ * are asked as ever. Only a request that says both no frame of its own and no tap, in so many
+ * words, counts as such; an event without them (the engine gives neither before Android 7) is
+ * asked as the page's own, so a tap is never lost.
+ */
+export function isUntappedFrameLaunch(request: NativeNavigationRequest): boolean {
+  return (
+    request.isForMainFrame === false &&
+    request.hasGesture === false &&
+    isAddress(request.url) &&
+    !isWebAddress(parseAddress(request.url))
+  );
 }
 
 /**

@@ -5,11 +5,22 @@ import android.widget.AbsoluteLayout;
 
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
+    /** Not Android API: how often destroy() was called, which the JVM tests check. */
+    public int destroyCount = 0;
+
+    private WebViewClient mWebViewClient;
+
     public WebView(Context context) {
         super(context);
     }
 
     public void setWebViewClient(WebViewClient client) {
+        mWebViewClient = client;
+    }
+
+    /** The client set last, or a default one. */
+    public WebViewClient getWebViewClient() {
+        return mWebViewClient == null ? new WebViewClient() : mWebViewClient;
     }
 
     public void setWebChromeClient(WebChromeClient client) {
@@ -96,6 +107,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void destroy() {
+        destroyCount++;
     }
 
     public class WebViewTransport {

@@ -5,6 +5,8 @@ import androidx.annotation.Nullable;
 public interface ReadableMap {
     boolean hasKey(String name);
 
+    boolean getBoolean(String name);
+
     double getDouble(String name);
 
     @Nullable String getString(String name);

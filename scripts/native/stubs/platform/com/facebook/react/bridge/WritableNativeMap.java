@@ -13,6 +13,11 @@ public class WritableNativeMap implements WritableMap {
     }
 
     @Override
+    public boolean getBoolean(String name) {
+        return (Boolean) mValues.get(name);
+    }
+
+    @Override
     public double getDouble(String name) {
         return ((Number) mValues.get(name)).doubleValue();
     }
