@@ -12,6 +12,7 @@ import {
   run,
 } from '../expoBuild.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
+import { checkFileProvider } from './fileProvider.mjs';
 import { checkManifest, checkTheChecks } from './manifest.mjs';
 import { check, failureCount, section } from './report.mjs';
 import { checkResources, checkTitleFont, resourceValue } from './resources.mjs';
@@ -127,6 +128,7 @@ export async function checkPrebuild() {
       ),
     ),
   );
+  await checkFileProvider(manifest, PACKAGE);
   if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
 }
