@@ -186,6 +186,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: BRAND_COLOUR,
     android: {
       package: 'org.tavimor.app',
+      // For local builds only. EAS builds take the version code that EAS keeps, and raise it
+      // there for the preview and production profiles (eas.json); `eas build` warns that it
+      // ignores this one.
       versionCode: 1,
       // No separate icon: the older launchers' icons are then the logo over the brand colour too.
       adaptiveIcon: {

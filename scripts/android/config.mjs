@@ -32,7 +32,10 @@ export function checkIntrospection() {
   const config = JSON.parse(result.stdout);
   const android = androidResults(result);
   check(`package is ${PACKAGE}`, config.android?.package === PACKAGE, config.android?.package);
-  check(`versionCode is ${VERSION_CODE}`, String(config.android?.versionCode) === VERSION_CODE);
+  check(
+    `versionCode is ${VERSION_CODE} for local builds`,
+    String(config.android?.versionCode) === VERSION_CODE,
+  );
   check(
     'development build: demo site, debugging on',
     /^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(config.extra?.homePageAddress ?? '') &&
@@ -113,16 +116,18 @@ export function checkReleaseSettings() {
   );
 }
 
-/** Profile rows of the README's table: | `name` | `buildType` | `distribution` | `0/1` | ... */
+/**
+ * Profile rows of the README's table:
+ * | `name` | `buildType` | `distribution` | `0/1` | `true/false` (autoIncrement) | ...
+ */
 function readmeProfiles() {
   const readme = readFileSync(join(repoRoot, 'README.md'), 'utf8');
-  const rows = [
-    ...readme.matchAll(/^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|/gm),
-  ];
+  const row =
+    /^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
   return new Map(
-    rows.map(([, name, buildType, distribution, release]) => [
+    [...readme.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
       name,
-      { buildType, distribution, release },
+      { buildType, distribution, release, autoIncrement: autoIncrement === 'true' },
     ]),
   );
 }
@@ -137,6 +142,16 @@ export function checkEas() {
     return;
   }
   check('eas.json is valid JSON', true);
+  check(
+    'app versions are kept on EAS (cli.appVersionSource is "remote")',
+    eas.cli?.appVersionSource === 'remote',
+    eas.cli?.appVersionSource,
+  );
+  check(
+    'production profile raises the version code for every store upload (autoIncrement)',
+    eas.build?.production?.autoIncrement === true,
+    JSON.stringify(eas.build?.production?.autoIncrement),
+  );
   const documented = readmeProfiles();
   for (const name of ['development', 'preview', 'production']) {
     const profile = eas.build?.[name];
@@ -147,6 +162,7 @@ export function checkEas() {
       buildType: profile.android?.buildType,
       distribution: profile.distribution,
       release: profile.env?.TAVIMOR_RELEASE,
+      autoIncrement: profile.autoIncrement ?? false,
     };
     check(
       `profile ${name} is as the README says`,
