@@ -19,6 +19,18 @@ function expoConfig(type, settings = {}) {
   return run('npx', ['expo', 'config', '--type', type, '--json'], { env: buildEnv(settings) });
 }
 
+/** Whether Expo stopped on a bad setting printing its message once, with no stack trace. */
+function failedOnce(result, message) {
+  const output = result.stderr + result.stdout;
+  const printed = output.match(new RegExp(message.source, 'g')) ?? [];
+  return !result.ok && printed.length === 1 && !/^\s+at /m.test(output);
+}
+
+/** What Expo printed, for a failed check: the end of its output. */
+function outputEnd(result) {
+  return result.ok ? 'the config was accepted' : (result.stderr + result.stdout).trim().slice(-300);
+}
+
 /** The Android manifest and resources of an introspected config. */
 function androidResults(introspected) {
   return JSON.parse(introspected.stdout)._internal.modResults.android;
@@ -72,9 +84,9 @@ export function checkLinkSchemes() {
   }
   const bad = expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' });
   check(
-    'a value that is no scheme list fails with a clear message',
-    !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
-    bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
+    'a value that is no scheme list fails with a clear message, once and without a stack trace',
+    failedOnce(bad, /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/),
+    outputEnd(bad),
   );
 }
 
@@ -101,8 +113,9 @@ export function checkReleaseSettings() {
   section('release build settings');
   const missing = expoConfig('public', { TAVIMOR_RELEASE: '1' });
   check(
-    'a release build without TAVIMOR_SITE_HOST fails with a clear message',
-    !missing.ok && /TAVIMOR_SITE_HOST/.test(missing.stderr + missing.stdout),
+    'a release build without TAVIMOR_SITE_HOST fails with a clear message, once and without a stack trace',
+    failedOnce(missing, /A release build needs the site: set TAVIMOR_SITE_HOST/),
+    outputEnd(missing),
   );
   const release = expoConfig('public', {
     TAVIMOR_RELEASE: '1',
