@@ -19,16 +19,13 @@ function expoConfig(type, settings = {}) {
   return run('npx', ['expo', 'config', '--type', type, '--json'], { env: buildEnv(settings) });
 }
 
-/** Whether Expo stopped on a bad setting printing its message once, with no stack trace. */
-function failedOnce(result, message) {
+/** What is wrong with Expo's stop on a bad setting: nothing ('') for its message once, no stack. */
+function badSettingFault(result, message) {
+  if (result.ok) return 'the config was accepted';
   const output = result.stderr + result.stdout;
-  const printed = output.match(new RegExp(message.source, 'g')) ?? [];
-  return !result.ok && printed.length === 1 && !/^\s+at /m.test(output);
-}
-
-/** What Expo printed, for a failed check: the end of its output. */
-function outputEnd(result) {
-  return result.ok ? 'the config was accepted' : (result.stderr + result.stdout).trim().slice(-300);
+  const times = output.match(new RegExp(message.source, 'g'))?.length ?? 0;
+  if (times !== 1) return `the message was printed ${times} times`;
+  return /^\s+at /m.test(output) ? 'a stack trace was printed' : '';
 }
 
 /** The Android manifest and resources of an introspected config. */
@@ -82,11 +79,14 @@ export function checkLinkSchemes() {
       viewed.join(', '),
     );
   }
-  const bad = expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' });
+  const badScheme = badSettingFault(
+    expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
+    /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/,
+  );
   check(
     'a value that is no scheme list fails with a clear message, once and without a stack trace',
-    failedOnce(bad, /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/),
-    outputEnd(bad),
+    badScheme === '',
+    badScheme,
   );
 }
 
@@ -111,11 +111,14 @@ export function checkAppLinks() {
 
 export function checkReleaseSettings() {
   section('release build settings');
-  const missing = expoConfig('public', { TAVIMOR_RELEASE: '1' });
+  const noHost = badSettingFault(
+    expoConfig('public', { TAVIMOR_RELEASE: '1' }),
+    /A release build needs the site: set TAVIMOR_SITE_HOST/,
+  );
   check(
     'a release build without TAVIMOR_SITE_HOST fails with a clear message, once and without a stack trace',
-    failedOnce(missing, /A release build needs the site: set TAVIMOR_SITE_HOST/),
-    outputEnd(missing),
+    noHost === '',
+    noHost,
   );
   const release = expoConfig('public', {
     TAVIMOR_RELEASE: '1',
