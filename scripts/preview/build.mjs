@@ -20,15 +20,12 @@ export function remoteSiteNamed(settings = callerSettings('production')) {
  * The environment of the web export served at `origin`. With `localSite` (the end-to-end tests),
  * the demo site and none of the caller's settings. Otherwise the caller's settings, read as
  * `expo export` reads them, from the shell and `.env` alike, with the demo site as the home page
- * when they name no site; a release build that names none gets no demo site either, and stops
- * with the config's own message.
+ * when they name no site (a release build then stops, asking for TAVIMOR_SITE_HOST).
  */
 export function previewEnv(origin, { localSite = false } = {}) {
   const demoSite = { TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
   if (localSite) return buildEnv(demoSite);
-  const settings = callerSettings('production');
-  const release = /^(1|true)$/i.test(settings.TAVIMOR_RELEASE?.trim() ?? '');
-  const ownSite = remoteSiteNamed(settings) || release;
+  const ownSite = remoteSiteNamed(callerSettings('production'));
   return buildEnv(ownSite ? {} : demoSite, { keepCallerSettings: true });
 }
 
