@@ -69,7 +69,7 @@ describe('readBuildSettings', () => {
     ],
     [
       'development with debugging switched off, empty values count as unset',
-      { TAVIMOR_RELEASE: '', TAVIMOR_TITLE: '  ', TAVIMOR_WEB_CONTENTS_DEBUGGING: 'false' },
+      { TAVIMOR_RELEASE: '', TAVIMOR_SITE_HOST: ' ', TAVIMOR_WEB_CONTENTS_DEBUGGING: 'false' },
       {
         release: false,
         homePageAddress: DEMO_SITE_ADDRESS,
@@ -103,6 +103,8 @@ describe('readBuildSettings', () => {
     ['an override with another scheme', { TAVIMOR_HOME_PAGE: 'file:///sdcard/x' }, /full http/],
     ['an override with a query', { TAVIMOR_HOME_PAGE: 'https://a.b/?x=1' }, /without .*a query/],
     ['an override with credentials', { TAVIMOR_HOME_PAGE: 'https://u:p@a.b' }, /credentials/],
+    ['a blank title', { TAVIMOR_TITLE: '  ' }, /TAVIMOR_TITLE must be the app's name.*blank/],
+    ['an empty title', { TAVIMOR_TITLE: '' }, /TAVIMOR_TITLE must be the app's name.*blank/],
     [
       'a release flag that is no flag',
       { TAVIMOR_RELEASE: 'yes' },

@@ -1,4 +1,4 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { ConfigError, type ConfigContext, type ExpoConfig } from 'expo/config';
 
 /*
  * The build settings, read here and only here, at build time; the app reads them back from
@@ -42,8 +42,14 @@ export const DEFAULT_LINK_SCHEMES: readonly string[] = [
   'market',
 ];
 
-export class BuildSettingsError extends Error {
-  override name = 'BuildSettingsError';
+/**
+ * A config error to Expo's CLI, which then prints the message alone; any other error it prints
+ * twice, with a stack into the app.config.js that it transpiles in memory.
+ */
+export class BuildSettingsError extends ConfigError {
+  constructor(message: string) {
+    super(message, 'INVALID_CONFIG');
+  }
 }
 
 const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
@@ -71,6 +77,18 @@ function siteHost(env: BuildEnvironment): string | undefined {
     );
   }
   return host;
+}
+
+/** Unset keeps the default; set, it must name the app. */
+function title(env: BuildEnvironment): string {
+  if (env.TAVIMOR_TITLE === undefined) return DEFAULT_TITLE;
+  const value = env.TAVIMOR_TITLE.trim();
+  if (!value) {
+    throw new BuildSettingsError(
+      `TAVIMOR_TITLE must be the app's name, such as ${DEFAULT_TITLE}; it is blank. Unset it for the default, ${DEFAULT_TITLE}.`,
+    );
+  }
+  return value;
 }
 
 const URI_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
@@ -144,7 +162,7 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
   return {
     release,
     homePageAddress,
-    title: given(env, 'TAVIMOR_TITLE') ?? DEFAULT_TITLE,
+    title: title(env),
     webContentsDebugging: flag(env, 'TAVIMOR_WEB_CONTENTS_DEBUGGING') ?? !release,
     linkSchemes: linkSchemes(env),
     appLinkHost,
@@ -186,6 +204,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: BRAND_COLOUR,
     android: {
       package: 'org.tavimor.app',
+      // For local builds only. EAS builds take the version code that EAS keeps, and raise it
+      // there for the preview and production profiles (eas.json); `eas build` warns that it
+      // ignores this one.
       versionCode: 1,
       // No separate icon: the older launchers' icons are then the logo over the brand colour too.
       adaptiveIcon: {

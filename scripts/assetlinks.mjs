@@ -1,13 +1,17 @@
-// npm run assetlinks -- --sha256 <fingerprint> [--sha256 <another>]
-// Prints the Digital Asset Links file the site publishes at https://<host>/.well-known/assetlinks.json,
-// which lets Android open the site's links in the app signed with one of these certificates.
+// npm run assetlinks -- --sha256 <fingerprint> [--sha256 <another>] [--out <file>]
+// Writes the Digital Asset Links file the site publishes at https://<host>/.well-known/assetlinks.json,
+// which lets Android open the site's links in the app signed with one of these certificates, to
+// <file>, or to the standard output without --out (where `npm run` puts its own lines first).
 // A malformed or missing fingerprint is an error that names it, with exit code 2.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // As app.config.ts sets it; scripts/assetlinks.test.ts keeps the two the same.
 const PACKAGE = 'org.tavimor.app';
 
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/i;
-const USAGE = 'Usage: npm run assetlinks -- --sha256 <fingerprint> [--sha256 <another>]';
+const USAGE =
+  'Usage: npm run assetlinks -- --sha256 <fingerprint> [--sha256 <another>] [--out <file>]';
 
 class UsageError extends Error {}
 
@@ -21,41 +25,80 @@ function fingerprint(value) {
   return value.toUpperCase();
 }
 
-function fingerprintsFrom(args) {
+const VALUE_NEEDED = { '--sha256': 'a fingerprint', '--out': 'a file name' };
+
+function optionsFrom(args) {
   const found = [];
+  let out;
   for (let index = 0; index < args.length; index += 1) {
-    const arg = args[index];
-    if (arg.startsWith('--sha256=')) {
-      found.push(fingerprint(arg.slice('--sha256='.length)));
-    } else if (arg === '--sha256') {
-      const value = args[index + 1];
-      if (value === undefined) throw new UsageError('--sha256 needs a fingerprint after it.');
-      found.push(fingerprint(value));
-      index += 1;
-    } else {
-      throw new UsageError(`"${arg}" is not an option; the only one is --sha256.`);
+    const [option, inline] = args[index].split(/=(.*)/s);
+    if (!(option in VALUE_NEEDED)) {
+      throw new UsageError(`"${args[index]}" is not an option; they are --sha256 and --out.`);
     }
+    let value = inline;
+    if (value === undefined) {
+      index += 1;
+      value = args[index];
+    }
+    if (!value || value in VALUE_NEEDED) {
+      throw new UsageError(`${option} needs ${VALUE_NEEDED[option]} after it.`);
+    }
+    if (option === '--sha256') found.push(fingerprint(value));
+    else if (out === undefined) out = value;
+    else throw new UsageError('--out is given twice; there is one file.');
   }
   if (found.length === 0) {
     throw new UsageError("Give the signing certificate's SHA-256 fingerprint with --sha256.");
   }
-  return [...new Set(found)];
+  return { fingerprints: [...new Set(found)], out };
 }
 
-try {
+/** `npm run` starts scripts in the package's folder; a relative --out names one where npm ran. */
+function outputPath(file) {
+  const npmRan = process.env.npm_lifecycle_event === 'assetlinks' && process.env.INIT_CWD;
+  return resolve(npmRan || process.cwd(), file);
+}
+
+function assetLinks(fingerprints) {
   const statements = [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
       target: {
         namespace: 'android_app',
         package_name: PACKAGE,
-        sha256_cert_fingerprints: fingerprintsFrom(process.argv.slice(2)),
+        sha256_cert_fingerprints: fingerprints,
       },
     },
   ];
-  process.stdout.write(`${JSON.stringify(statements, null, 2)}\n`);
-} catch (error) {
-  if (!(error instanceof UsageError)) throw error;
-  console.error(`${error.message}\n${USAGE}`);
-  process.exitCode = 2;
+  return `${JSON.stringify(statements, null, 2)}\n`;
+}
+
+/** The options, or undefined after telling what is wrong with them. */
+function parsedOptions(args) {
+  try {
+    return optionsFrom(args);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    process.exitCode = 2;
+    return undefined;
+  }
+}
+
+function writeOut(out, file) {
+  const path = outputPath(out);
+  try {
+    writeFileSync(path, file);
+    console.log(`Wrote ${path}`);
+  } catch (error) {
+    console.error(`Could not write ${path}: ${error.message}`);
+    process.exitCode = 1;
+  }
+}
+
+const options = parsedOptions(process.argv.slice(2));
+if (options) {
+  const file = assetLinks(options.fingerprints);
+  if (options.out === undefined) process.stdout.write(file);
+  else writeOut(options.out, file);
 }

@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
@@ -17,6 +19,18 @@ const FIRST =
   '0f:1e:2d:3c:4b:5a:69:78:87:96:a5:b4:c3:d2:e1:f0:0f:1e:2d:3c:4b:5a:69:78:87:96:a5:b4:c3:d2:e1:f0';
 const SECOND = pairs(32, 'FA');
 
+const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+const statementFor = (fingerprints: string[]) => [
+  {
+    relation: ['delegate_permission/common.handle_all_urls'],
+    target: {
+      namespace: 'android_app',
+      package_name: config.android?.package,
+      sha256_cert_fingerprints: fingerprints,
+    },
+  },
+];
+
 describe('npm run assetlinks', () => {
   test('prints the statement for the app and its fingerprints, upper-cased, each once', () => {
     const { status, stdout, stderr } = assetlinks(
@@ -27,17 +41,7 @@ describe('npm run assetlinks', () => {
       FIRST.toUpperCase(),
     );
     expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
-    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-    expect(JSON.parse(stdout)).toEqual([
-      {
-        relation: ['delegate_permission/common.handle_all_urls'],
-        target: {
-          namespace: 'android_app',
-          package_name: config.android?.package,
-          sha256_cert_fingerprints: [FIRST.toUpperCase(), SECOND],
-        },
-      },
-    ]);
+    expect(JSON.parse(stdout)).toEqual(statementFor([FIRST.toUpperCase(), SECOND]));
   });
 
   test.each<[string, string[], string]>([
@@ -50,11 +54,67 @@ describe('npm run assetlinks', () => {
     ['a digit that is not hex', ['--sha256', `${pairs(31)}:G0`], `"${pairs(31)}:G0"`],
     ['a valid one, then a bad one', ['--sha256', FIRST, '--sha256=12:34'], '"12:34"'],
     ['another option', ['--sha1', pairs(20)], '"--sha1" is not an option'],
+    ['--out without a file', ['--sha256', FIRST, '--out'], '--out needs a file name'],
+    ['--out twice', ['--sha256', FIRST, '--out', 'a.json', '--out=b.json'], '--out is given twice'],
   ])('%s: a clear error, exit code 2 and nothing printed', (_case, args, named) => {
     const { status, stdout, stderr } = assetlinks(...args);
     expect(status).toBe(2);
     expect(stdout).toBe('');
     expect(stderr).toContain(named);
     expect(stderr).toContain('Usage: npm run assetlinks -- --sha256 <fingerprint>');
+  });
+});
+
+test('a file that cannot be written: a clear error naming it, exit code 1', () => {
+  const missing = join(tmpdir(), 'tavimor-no-such-folder', 'assetlinks.json');
+  const { status, stdout, stderr } = assetlinks('--sha256', FIRST, '--out', missing);
+  expect({ status, stdout }).toEqual({ status: 1, stdout: '' });
+  expect(stderr).toBe(
+    `Could not write ${missing}: ENOENT: no such file or directory, open '${missing}'\n`,
+  );
+});
+
+// The command of docs/app-links.md, run as written in a project of its own: this package's
+// `assetlinks` script and file, and none of the npm variables of the run that started Jest.
+describe('the documented assetlinks command', () => {
+  const ROOT = join(__dirname, '..');
+  const documented = readFileSync(join(ROOT, 'docs', 'app-links.md'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('npm run assetlinks'));
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell)) if (/^(npm_|INIT_CWD$)/i.test(name)) delete shell[name];
+  let project: string;
+
+  beforeAll(() => {
+    project = mkdtempSync(join(tmpdir(), 'tavimor-assetlinks-'));
+    const { scripts } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    writeFileSync(
+      join(project, 'package.json'),
+      JSON.stringify({
+        name: 'site',
+        version: '1.0.0',
+        scripts: { assetlinks: scripts.assetlinks },
+      }),
+    );
+    mkdirSync(join(project, 'scripts'));
+    copyFileSync(
+      join(ROOT, 'scripts', 'assetlinks.mjs'),
+      join(project, 'scripts', 'assetlinks.mjs'),
+    );
+    mkdirSync(join(project, 'site'));
+  });
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  test.each([
+    ['in the project folder', ''],
+    ['in a folder of the project', 'site'],
+  ])('run %s, writes valid JSON there', (_case, folder) => {
+    expect(documented).toHaveLength(1);
+    const line = (documented[0] ?? '').replace('<fingerprint>', FIRST);
+    const cwd = join(project, folder);
+    const { status, stderr } = spawnSync('sh', ['-c', line], { cwd, env: shell, encoding: 'utf8' });
+    expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
+    const written = readFileSync(join(cwd, 'assetlinks.json'), 'utf8');
+    expect(JSON.parse(written)).toEqual(statementFor([FIRST.toUpperCase()]));
   });
 });

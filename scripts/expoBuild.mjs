@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,15 +24,39 @@ export function tempDir(label) {
 
 /**
  * The environment Expo's CLI runs in: offline, without telemetry, non-interactive, with the
- * given build settings. None of the caller's own `TAVIMOR_*` settings leak in unless
- * `keepCallerSettings` says so (the preview of a site the user named).
+ * given build settings. Unless `keepCallerSettings` says so (the preview), none of the caller's
+ * own settings come in: neither the shell's `TAVIMOR_*` variables nor the project's `.env` files,
+ * which Expo's CLI would otherwise load itself.
  */
 export function buildEnv(settings = {}, { keepCallerSettings = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (!keepCallerSettings) {
     for (const name of Object.keys(env)) if (name.startsWith('TAVIMOR_')) delete env[name];
+    env.EXPO_NO_DOTENV = '1';
   }
   return { ...env, ...settings };
+}
+
+// The .env reader of the Expo CLI that this project runs, so that files are read as it reads them.
+const fromExpoCli = createRequire(
+  createRequire(createRequire(import.meta.url).resolve('expo/package.json')).resolve(
+    '@expo/cli/package.json',
+  ),
+);
+const { parseProjectEnv } = fromExpoCli('@expo/env');
+
+/**
+ * The caller's build settings as Expo's CLI sees them in a command of `mode` ("development" or
+ * "production"): the shell's `TAVIMOR_*` variables, and those of the project's `.env` files that
+ * the shell leaves unset.
+ */
+export function callerSettings(mode) {
+  const { env: fromFiles } = parseProjectEnv(repoRoot, { mode, silent: true });
+  return Object.fromEntries(
+    Object.entries({ ...fromFiles, ...process.env }).filter(([name]) =>
+      name.startsWith('TAVIMOR_'),
+    ),
+  );
 }
 
 export function run(command, args, { cwd = repoRoot, env = buildEnv(), quiet = true } = {}) {

@@ -19,6 +19,15 @@ function expoConfig(type, settings = {}) {
   return run('npx', ['expo', 'config', '--type', type, '--json'], { env: buildEnv(settings) });
 }
 
+/** What is wrong with Expo's stop on a bad setting: nothing ('') for its message once, no stack. */
+function badSettingFault(result, message) {
+  if (result.ok) return 'the config was accepted';
+  const output = result.stderr + result.stdout;
+  const times = output.match(new RegExp(message.source, 'g'))?.length ?? 0;
+  if (times !== 1) return `the message was printed ${times} times`;
+  return /^\s+at /m.test(output) ? 'a stack trace was printed' : '';
+}
+
 /** The Android manifest and resources of an introspected config. */
 function androidResults(introspected) {
   return JSON.parse(introspected.stdout)._internal.modResults.android;
@@ -32,7 +41,10 @@ export function checkIntrospection() {
   const config = JSON.parse(result.stdout);
   const android = androidResults(result);
   check(`package is ${PACKAGE}`, config.android?.package === PACKAGE, config.android?.package);
-  check(`versionCode is ${VERSION_CODE}`, String(config.android?.versionCode) === VERSION_CODE);
+  check(
+    `versionCode is ${VERSION_CODE} for local builds`,
+    String(config.android?.versionCode) === VERSION_CODE,
+  );
   check(
     'development build: demo site, debugging on',
     /^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(config.extra?.homePageAddress ?? '') &&
@@ -67,11 +79,14 @@ export function checkLinkSchemes() {
       viewed.join(', '),
     );
   }
-  const bad = expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' });
+  const badScheme = badSettingFault(
+    expoConfig('public', { TAVIMOR_LINK_SCHEMES: 'whatsapp,what sapp' }),
+    /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/,
+  );
   check(
-    'a value that is no scheme list fails with a clear message',
-    !bad.ok && /TAVIMOR_LINK_SCHEMES.*"what sapp" is not a scheme/.test(bad.stderr + bad.stdout),
-    bad.ok ? 'the config was accepted' : (bad.stderr + bad.stdout).trim().split('\n').pop(),
+    'a value that is no scheme list fails with a clear message, once and without a stack trace',
+    badScheme === '',
+    badScheme,
   );
 }
 
@@ -96,10 +111,14 @@ export function checkAppLinks() {
 
 export function checkReleaseSettings() {
   section('release build settings');
-  const missing = expoConfig('public', { TAVIMOR_RELEASE: '1' });
+  const noHost = badSettingFault(
+    expoConfig('public', { TAVIMOR_RELEASE: '1' }),
+    /A release build needs the site: set TAVIMOR_SITE_HOST/,
+  );
   check(
-    'a release build without TAVIMOR_SITE_HOST fails with a clear message',
-    !missing.ok && /TAVIMOR_SITE_HOST/.test(missing.stderr + missing.stdout),
+    'a release build without TAVIMOR_SITE_HOST fails with a clear message, once and without a stack trace',
+    noHost === '',
+    noHost,
   );
   const release = expoConfig('public', {
     TAVIMOR_RELEASE: '1',
@@ -113,16 +132,18 @@ export function checkReleaseSettings() {
   );
 }
 
-/** Profile rows of the README's table: | `name` | `buildType` | `distribution` | `0/1` | ... */
+/**
+ * Profile rows of the README's table:
+ * | `name` | `buildType` | `distribution` | `0/1` | `true/false` (autoIncrement) | ...
+ */
 function readmeProfiles() {
   const readme = readFileSync(join(repoRoot, 'README.md'), 'utf8');
-  const rows = [
-    ...readme.matchAll(/^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|/gm),
-  ];
+  const row =
+    /^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
   return new Map(
-    rows.map(([, name, buildType, distribution, release]) => [
+    [...readme.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
       name,
-      { buildType, distribution, release },
+      { buildType, distribution, release, autoIncrement: autoIncrement === 'true' },
     ]),
   );
 }
@@ -137,6 +158,16 @@ export function checkEas() {
     return;
   }
   check('eas.json is valid JSON', true);
+  check(
+    'app versions are kept on EAS (cli.appVersionSource is "remote")',
+    eas.cli?.appVersionSource === 'remote',
+    eas.cli?.appVersionSource,
+  );
+  check(
+    'production profile raises the version code for every store upload (autoIncrement)',
+    eas.build?.production?.autoIncrement === true,
+    JSON.stringify(eas.build?.production?.autoIncrement),
+  );
   const documented = readmeProfiles();
   for (const name of ['development', 'preview', 'production']) {
     const profile = eas.build?.[name];
@@ -147,6 +178,7 @@ export function checkEas() {
       buildType: profile.android?.buildType,
       distribution: profile.distribution,
       release: profile.env?.TAVIMOR_RELEASE,
+      autoIncrement: profile.autoIncrement ?? false,
     };
     check(
       `profile ${name} is as the README says`,

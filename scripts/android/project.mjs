@@ -75,7 +75,7 @@ export async function checkPrebuild() {
   check(`applicationId is ${PACKAGE}`, gradle.includes(`applicationId '${PACKAGE}'`));
   check(`namespace is ${PACKAGE}`, gradle.includes(`namespace '${PACKAGE}'`));
   check(
-    `versionCode is ${VERSION_CODE}`,
+    `versionCode is ${VERSION_CODE} for local builds`,
     new RegExp(`versionCode ${VERSION_CODE}\\b`).test(gradle),
   );
 

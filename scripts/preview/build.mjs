@@ -5,30 +5,41 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildEnv } from '../expoBuild.mjs';
+import { buildEnv, callerSettings } from '../expoBuild.mjs';
 import { SITE_PREFIX } from './server.mjs';
 
 export const PROJECT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEMO_SITE_DIR = join(PROJECT_DIR, 'site');
 
 /** Whether the user named a site of their own through the build settings. */
-export function remoteSiteNamed(environment = process.env) {
-  return Boolean(environment.TAVIMOR_HOME_PAGE?.trim() || environment.TAVIMOR_SITE_HOST?.trim());
+export function remoteSiteNamed(settings = callerSettings('production')) {
+  return Boolean(settings.TAVIMOR_HOME_PAGE?.trim() || settings.TAVIMOR_SITE_HOST?.trim());
 }
 
 /**
- * Builds the bundle served at `origin` into a new temporary folder and gives its path;
- * `quiet` keeps Metro's output back unless the build fails.
+ * The environment of the web export served at `origin`. With `localSite` (the end-to-end tests),
+ * the demo site and none of the caller's settings. Otherwise the caller's settings, read as
+ * `expo export` reads them, from the shell and `.env` alike, with the demo site as the home page
+ * when they name no site (a release build then stops, asking for TAVIMOR_SITE_HOST).
  */
-export async function buildWebBundle({ origin, localSite = !remoteSiteNamed(), quiet = false }) {
+export function previewEnv(origin, { localSite = false } = {}) {
+  const demoSite = { TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
+  if (localSite) return buildEnv(demoSite);
+  const ownSite = remoteSiteNamed(callerSettings('production'));
+  return buildEnv(ownSite ? {} : demoSite, { keepCallerSettings: true });
+}
+
+/**
+ * Builds the bundle served at `origin` (with `localSite`, as previewEnv says) into a new
+ * temporary folder and gives its path; `quiet` keeps Metro's output back unless the build fails.
+ */
+export async function buildWebBundle({ origin, localSite = false, quiet = false }) {
+  const env = previewEnv(origin, { localSite });
   const outDir = await mkdtemp(join(tmpdir(), 'tavimor-web-'));
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: PROJECT_DIR,
-    // A site the user named keeps all of their build settings; the local one replaces them.
-    env: localSite
-      ? buildEnv({ TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` })
-      : buildEnv({}, { keepCallerSettings: true }),
+    env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   let output = '';
