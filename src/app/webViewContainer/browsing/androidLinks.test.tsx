@@ -18,6 +18,7 @@ import {
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { embeddedWebView } from '@/platform/webView/contract';
+import { GO_BACK_REPORT_WAIT_MS } from '@/platform/webView/android/reportedStateController';
 import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
 
 const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
@@ -71,6 +72,19 @@ function reportPage(url: string, canGoBack: boolean): void {
   const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
   act(() => nativeView().props.onLoadingStart({ nativeEvent }));
   act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+}
+
+/** A progress event; one from the page being left can still arrive after a go-back. */
+function reportProgress(url: string, canGoBack: boolean): void {
+  const nativeEvent = {
+    url,
+    canGoBack,
+    progress: 0.9,
+    loading: true,
+    title: '',
+    canGoForward: false,
+  };
+  act(() => nativeView().props.onLoadingProgress({ nativeEvent }));
 }
 
 function pressBack(): void {
@@ -199,5 +213,51 @@ describe('back presses', () => {
     await settle();
     expect(goBacks()).toHaveLength(2);
     expect(leaveApp).not.toHaveBeenCalled();
+  });
+
+  test('a late report from the page being left does not answer the next press', async () => {
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+
+    pressBack();
+    await settle();
+    reportProgress('https://site.example/second', true);
+    pressBack();
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+
+    reportPage('https://site.example/', false);
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a go-back the view reports nothing new for answers the next press after the wait', async () => {
+    jest.useFakeTimers();
+    const wait = async (ms: number) => {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+      await settle();
+    };
+    // The same page twice: the page gone back to has the address of the one left.
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+    reportPage('https://site.example/second', true);
+
+    pressBack();
+    await settle();
+    reportPage('https://site.example/second', true);
+    pressBack();
+    await wait(GO_BACK_REPORT_WAIT_MS - 1);
+    expect(goBacks()).toHaveLength(1);
+    await wait(1);
+    expect(goBacks()).toHaveLength(2);
+
+    reportPage('https://site.example/', false);
+    pressBack();
+    await settle();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
