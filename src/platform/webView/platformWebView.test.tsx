@@ -233,6 +233,25 @@ describe('the Android web view adapter', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
+  test('a view that is gone has no earlier page, also for a question that waited on a go-back', async () => {
+    jest.useFakeTimers();
+    const given = renderView();
+    const controller: WebViewController = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    fire('onNavigationStateChange', { url: 'https://site.example/b', canGoBack: true });
+    await controller.goBack();
+    const answers: boolean[] = [];
+    void controller.canGoBack().then((answer) => answers.push(answer));
+
+    screen.unmount();
+    await settle();
+    expect(answers).toEqual([false]);
+    await controller.goBack();
+    await controller.loadUrl(parseAddress('https://site.example/c'));
+    expect(mockLibrary.handle.goBack).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   test('permission requests are answered with the handler’s response in native names', async () => {
     const onPermissionRequest = jest.fn(() => ({
       action: 'grant' as const,
