@@ -182,7 +182,8 @@ describe('side drawer', () => {
 
   test.each([
     ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('side-drawer-scrim'))],
-    ['a swipe towards the leading edge', () => swipe(-160, -900)],
+    ['a short fling towards the leading edge', () => swipe(-40, -900)],
+    ['a slow drag past half its width', () => swipe(-160, -50)],
   ])('closes on %s', (_how, close) => {
     renderWithTheme(<WebViewContainer />);
     openDrawer();
