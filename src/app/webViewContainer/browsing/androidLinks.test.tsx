@@ -1,5 +1,5 @@
 /**
- * Links and back presses on the main web screen as Android delivers them: through
+ * Links, back presses and failed loads on the main web screen as Android delivers them: through
  * react-native-webview's own JS, with only its native view and module stood in for.
  */
 import { act, screen } from '@testing-library/react-native';
@@ -177,6 +177,32 @@ describe('a request for a new window', () => {
     );
     expect(loadedByCommand()).toEqual([]);
   });
+});
+
+test('a load that fails keeps the engine’s own error page: the library lays none over it', () => {
+  let prevented = false;
+  const nativeEvent = {
+    url: 'https://site.example/gone',
+    code: -2,
+    description: 'net::ERR_NAME_NOT_RESOLVED',
+    domain: 'undefined',
+    canGoBack: false,
+    loading: false,
+    title: '',
+    canGoForward: false,
+  };
+  act(() =>
+    nativeView().props.onLoadingError({
+      nativeEvent,
+      persist: () => undefined,
+      preventDefault: () => {
+        prevented = true;
+      },
+      isDefaultPrevented: () => prevented,
+    }),
+  );
+  expect(screen.queryByText('Error loading page')).toBeNull();
+  expect(nativeView()).toBeTruthy();
 });
 
 describe('back presses', () => {
