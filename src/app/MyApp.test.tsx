@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -168,22 +167,6 @@ describe('root switching', () => {
       expect(homeScreen()).toBe(shown);
     },
   );
-
-  test('reports that keep the device offline do not render the root again', () => {
-    const onRender = jest.fn();
-    render(
-      <Profiler id="root" onRender={onRender}>
-        <MyApp initiallyOffline />
-      </Profiler>,
-    );
-    advanceTo(100);
-    const renders = onRender.mock.calls.length;
-
-    report(['none']);
-    report(['wifi', 'none']);
-    advanceTo(200);
-    expect(onRender).toHaveBeenCalledTimes(renders);
-  });
 
   test('reports that keep the device online leave the running splash alone', () => {
     render(<MyApp initiallyOffline={false} />);

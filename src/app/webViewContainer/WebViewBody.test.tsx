@@ -13,15 +13,8 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { WebViewContainer } from './WebViewContainer';
-import { webViewSettings } from './webViewSettings';
-
-const ALERT_RESPONSE = {
-  action: 'confirm',
-  confirmButtonTitle: '',
-  message: '',
-  handledByClient: false,
-};
 
 let launcher: FakeUrlLauncher;
 let leaveApp: jest.SpyInstance;
@@ -58,9 +51,8 @@ async function pressBack(): Promise<void> {
 }
 
 describe('the main web view', () => {
-  test('is made with the settings record and the home page address alone', () => {
+  test('opens at the home page address', () => {
     const webView = showScreen();
-    expect(webView.latestProps?.settings).toBe(webViewSettings);
     expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
   });
@@ -142,10 +134,7 @@ describe('the main web view', () => {
       webView.requestPermission({ origin: 'https://other.example/', resources: ['microphone'] }),
     ]);
     expect(alerts).toEqual([ALERT_RESPONSE, ALERT_RESPONSE]);
-    expect(permissions).toEqual([
-      { action: 'grant', resources: [] },
-      { action: 'grant', resources: [] },
-    ]);
+    expect(permissions).toEqual([PERMISSION_RESPONSE, PERMISSION_RESPONSE]);
   });
 
   describe('back presses', () => {

@@ -99,15 +99,14 @@ test('the native view is told the one origin that may have the position: the sit
 });
 
 describe('the synchronous navigation answer', () => {
-  test.each([
-    ['https://site.example/second', true],
-    ['HTTPS://site.example/Second', true],
-    ['Http://site.example/', true],
-  ])('%s is loaded at once, and no other app is asked', async (url, load) => {
-    const asked = await askToLoad(url);
-    expect(answerLock).toHaveBeenCalledWith(load, asked);
-    expect(launcher.calls).toEqual([]);
-  });
+  test.each(['https://site.example/second', 'HTTPS://site.example/Second', 'Http://site.example/'])(
+    '%s is loaded at once, and no other app is asked',
+    async (url) => {
+      const asked = await askToLoad(url);
+      expect(answerLock).toHaveBeenCalledWith(true, asked);
+      expect(launcher.calls).toEqual([]);
+    },
+  );
 
   test.each([
     ['tel:+15550142', 'tel:+15550142'],
