@@ -23,7 +23,10 @@ let keysMade = 0;
  * screen's controls start. The screen makes it once and keeps it for its whole life.
  */
 export class _WebViewContainerState {
-  /** Given to the web view on every render, so re-renders keep the same native view. */
+  /**
+   * The name the screen's web view is known by: one per screen, the same on every build. The
+   * native view outlives builds because it keeps its place in the tree; the key only names it.
+   */
   readonly webViewKey = `web-view-${(keysMade += 1)}`;
 
   private controller: WebViewController | undefined;
