@@ -21,6 +21,7 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from '@/app/MyApp';
+import { useIncomingLinks } from './useIncomingLinks';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 const SECOND = `${HOME_PAGE_ADDRESS}/second`;
@@ -203,4 +204,16 @@ test('tearing the root down stops following links', () => {
   expect(links.subscriptionCount).toBe(1);
   unmount();
   expect(links.subscriptionCount).toBe(0);
+});
+
+test('a screen shown without the root’s inbox is told so', () => {
+  function Lost() {
+    useIncomingLinks(() => undefined);
+    return null;
+  }
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Lost />)).toThrow(
+    'useIncomingLinks needs an IncomingLinksProvider around it',
+  );
+  consoleError.mockRestore();
 });
