@@ -13,9 +13,8 @@ import {
 } from '@/platform/connectivity/fakeConnectivitySource';
 import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from './MyApp';
+import { HIDDEN_TOO } from './testing/hiddenElements';
 import { hostParent } from './testing/hostTree';
-
-const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
 let source: FakeConnectivitySource;
 let consoleLog: jest.SpyInstance;

@@ -21,6 +21,7 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from '@/app/MyApp';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import { useIncomingLinks } from './useIncomingLinks';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
@@ -34,8 +35,7 @@ let connectivity: FakeConnectivitySource;
 let webView: FakeEmbeddedWebView;
 let consoleLog: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
-let uncaught: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const uncaught = mockUncaughtErrorHandler();
 let elapsed: number;
 
 beforeEach(() => {
@@ -45,16 +45,12 @@ beforeEach(() => {
   webView = installFakeEmbeddedWebView();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  uncaught = jest.fn();
-  ErrorUtils.setGlobalHandler(uncaught);
   elapsed = 0;
 });
 
 afterEach(() => {
   consoleLog.mockRestore();
   exitApp.mockRestore();
-  ErrorUtils.setGlobalHandler(previousHandler);
   act(() => dismissInAppWebView());
 });
 
@@ -115,7 +111,7 @@ describe('a link the app was opened with', () => {
     render(<MyApp initiallyOffline={false} />);
     await advanceTo(4000);
     expect(firstPage()).toBe(HOME);
-    expect(uncaught).toHaveBeenCalledWith(new Error('no intent'), false);
+    expect(uncaught()).toHaveBeenCalledWith(new Error('no intent'), false);
   });
 });
 

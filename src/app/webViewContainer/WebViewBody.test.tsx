@@ -13,26 +13,23 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { WebViewContainer } from './WebViewContainer';
 
 let launcher: FakeUrlLauncher;
 let leaveApp: jest.SpyInstance;
-let uncaught: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const uncaught = mockUncaughtErrorHandler();
 
 beforeEach(() => {
   launcher = installFakeUrlLauncher();
   leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  uncaught = jest.fn();
-  ErrorUtils.setGlobalHandler(uncaught);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   leaveApp.mockRestore();
-  ErrorUtils.setGlobalHandler(previousHandler);
 });
 
 function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebView {
@@ -40,8 +37,6 @@ function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebVi
   renderWithTheme(<WebViewContainer />);
   return webView;
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 async function pressBack(): Promise<void> {
   act(() => {
@@ -119,7 +114,7 @@ describe('the main web view', () => {
       await settle();
       expect(launcher.openCalls).toEqual([]);
       expect(screen.queryByTestId('message-bar')).toBeNull();
-      expect(uncaught).toHaveBeenCalledTimes(errors);
+      expect(uncaught()).toHaveBeenCalledTimes(errors);
     });
   });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
+import { settle } from '@/app/testing/settle';
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
 import { parseAddress } from '@/lib/address/address';
 import * as errors from '@/lib/errors/reportUncaughtError';
@@ -81,8 +82,6 @@ function fire(name: string, nativeEvent: object): unknown {
   });
   return result;
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 beforeEach(() => {
   mockLibrary.mounts = 0;

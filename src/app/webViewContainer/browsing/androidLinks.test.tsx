@@ -8,6 +8,7 @@ import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress, webOrigin } from '@/lib/address/address';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
@@ -46,8 +47,6 @@ afterEach(() => {
 function nativeView(): ReactTestInstance {
   return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 /** The engine's synchronous question; gives the lock it is answered under. */
 async function askToLoad(url: string): Promise<number> {
