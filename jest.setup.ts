@@ -31,7 +31,10 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
 }));
 // Our own animations run on the JS driver in tests, so their values advance frame by frame.
-jest.mock('@/lib/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/lib/animation/nativeDriver', () => ({
+  ...jest.requireActual('@/lib/animation/nativeDriver'),
+  USE_NATIVE_DRIVER: false,
+}));
 // React Native's mock ends every native-driven animation after 16 ms; end it after its own
 // frames instead (60 a second), so transitions take their real time on the fake clock.
 require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(

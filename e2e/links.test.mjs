@@ -29,9 +29,11 @@ test('a telephone link goes to the browser’s handler without a message, and th
   const handedOver = page.waitForRequest((request) => request.url() === 'tel:+15550142');
   await webViewFrame(page).locator('#link-tel').click();
   await handedOver;
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
   assert.equal(await webViewAddress(page), session.home());
+  // A later link that loads shows the app has gone on past its answer to the telephone link.
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
 });
 
 test('a link nothing can open shows "Could not launch " and its address; the page stays', async () => {

@@ -34,9 +34,13 @@ async function waitUntilSplashElapsed(page, ms) {
 
 test('started offline, the app shows the offline page and no splash', async () => {
   const { page } = await session.openOffline({ beforeOpening: recordAnimationFrames });
-  await page.waitForTimeout(500);
+  // Half a second of frames with the offline page in them, at 60 frames a second.
+  await page.waitForFunction(() => window.__frames.filter((frame) => frame.offline).length >= 30);
   const frames = await framesOf(page);
-  assert.ok(frames.every((frame) => frame.logo === null));
+  assert.deepEqual(
+    frames.filter((frame) => frame.logo !== null),
+    [],
+  );
 });
 
 let holdRun;

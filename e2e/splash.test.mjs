@@ -74,7 +74,7 @@ test('the logo is at full size, 200 high, from 800 ms until the hand-over', asyn
   }
 });
 
-test('the web view appears at 3300 ms, never before, and before its slide would end', async () => {
+test('the web view is never drawn before 3300 ms, and is there before its slide would have ended', async () => {
   await record();
   assertHandedOverOnTime(frames);
 });

@@ -1,5 +1,5 @@
-// Helpers shared by the Android build check and the bundle benchmark: Expo's own CLI, run
-// offline on a project, with the output kept out of the repository.
+// Helpers shared by the Android build check, the bundle benchmark and the browser preview's
+// build: Expo's own CLI, run offline on a project, with the output kept out of the repository.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';

@@ -245,8 +245,11 @@ export function checkTheAppLinkChecks(manifest, host) {
   );
 }
 
-/** The assertions must reject a manifest that lost a permission, a query or the label. */
-export function checkTheChecks(manifest, appName) {
+/**
+ * The manifest assertions must fail on broken copies of this manifest: one that lost INTERNET,
+ * a query or the label, one that asks for the camera, and one for another app name.
+ */
+export function checkBrokenManifestsRejected(manifest, appName) {
   const broken = (change) => {
     const copy = structuredClone(manifest);
     change(copy.manifest);

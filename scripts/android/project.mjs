@@ -13,7 +13,7 @@ import {
 } from '../expoBuild.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
-import { checkManifest, checkTheChecks } from './manifest.mjs';
+import { checkBrokenManifestsRejected, checkManifest } from './manifest.mjs';
 import { check, failureCount, section } from './report.mjs';
 import { checkResources, checkTitleFont, resourceValue } from './resources.mjs';
 
@@ -64,7 +64,7 @@ export async function checkPrebuild() {
   const strings = await XML.readXMLAsync({ path: join(res, 'values', 'strings.xml') });
   const appName = resourceValue(strings, 'string', 'app_name');
   checkManifest(manifest, appName);
-  checkTheChecks(manifest, appName);
+  checkBrokenManifestsRejected(manifest, appName);
   checkResources(
     strings,
     await XML.readXMLAsync({ path: join(res, 'values', 'colors.xml') }),

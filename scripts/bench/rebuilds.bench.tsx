@@ -3,6 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { IncomingLinkInbox } from '@/app/incomingLinks/incomingLinkInbox';
+import { IncomingLinksProvider } from '@/app/incomingLinks/useIncomingLinks';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
@@ -23,9 +25,11 @@ test('rebuilds of the main web screen during a page load', () => {
   let screenRenders = 0;
   render(
     <PaperProvider>
-      <Profiler id="main web screen" onRender={() => (screenRenders += 1)}>
-        <WebViewContainer />
-      </Profiler>
+      <IncomingLinksProvider value={new IncomingLinkInbox()}>
+        <Profiler id="main web screen" onRender={() => (screenRenders += 1)}>
+          <WebViewContainer />
+        </Profiler>
+      </IncomingLinksProvider>
     </PaperProvider>,
   );
   const rendersAtMount = screenRenders;

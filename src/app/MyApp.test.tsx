@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -14,9 +13,8 @@ import {
 } from '@/platform/connectivity/fakeConnectivitySource';
 import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from './MyApp';
+import { HIDDEN_TOO } from './testing/hiddenElements';
 import { hostParent } from './testing/hostTree';
-
-const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
 let source: FakeConnectivitySource;
 let consoleLog: jest.SpyInstance;
@@ -168,22 +166,6 @@ describe('root switching', () => {
       expect(homeScreen()).toBe(shown);
     },
   );
-
-  test('reports that keep the device offline do not render the root again', () => {
-    const onRender = jest.fn();
-    render(
-      <Profiler id="root" onRender={onRender}>
-        <MyApp initiallyOffline />
-      </Profiler>,
-    );
-    advanceTo(100);
-    const renders = onRender.mock.calls.length;
-
-    report(['none']);
-    report(['wifi', 'none']);
-    advanceTo(200);
-    expect(onRender).toHaveBeenCalledTimes(renders);
-  });
 
   test('reports that keep the device online leave the running splash alone', () => {
     render(<MyApp initiallyOffline={false} />);

@@ -21,6 +21,8 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from '@/app/MyApp';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
+import { useIncomingLinks } from './useIncomingLinks';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 const SECOND = `${HOME_PAGE_ADDRESS}/second`;
@@ -33,8 +35,7 @@ let connectivity: FakeConnectivitySource;
 let webView: FakeEmbeddedWebView;
 let consoleLog: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
-let uncaught: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const uncaught = mockUncaughtErrorHandler();
 let elapsed: number;
 
 beforeEach(() => {
@@ -44,16 +45,12 @@ beforeEach(() => {
   webView = installFakeEmbeddedWebView();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  uncaught = jest.fn();
-  ErrorUtils.setGlobalHandler(uncaught);
   elapsed = 0;
 });
 
 afterEach(() => {
   consoleLog.mockRestore();
   exitApp.mockRestore();
-  ErrorUtils.setGlobalHandler(previousHandler);
   act(() => dismissInAppWebView());
 });
 
@@ -114,7 +111,7 @@ describe('a link the app was opened with', () => {
     render(<MyApp initiallyOffline={false} />);
     await advanceTo(4000);
     expect(firstPage()).toBe(HOME);
-    expect(uncaught).toHaveBeenCalledWith(new Error('no intent'), false);
+    expect(uncaught()).toHaveBeenCalledWith(new Error('no intent'), false);
   });
 });
 
@@ -203,4 +200,16 @@ test('tearing the root down stops following links', () => {
   expect(links.subscriptionCount).toBe(1);
   unmount();
   expect(links.subscriptionCount).toBe(0);
+});
+
+test('a screen shown without the root’s inbox is told so', () => {
+  function Lost() {
+    useIncomingLinks(() => undefined);
+    return null;
+  }
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Lost />)).toThrow(
+    'useIncomingLinks needs an IncomingLinksProvider around it',
+  );
+  consoleError.mockRestore();
 });

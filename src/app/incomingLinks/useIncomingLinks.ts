@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress, type Address } from '@/lib/address/address';
-import { IncomingLinkInbox, type LinkReceiver } from './incomingLinkInbox';
+import type { IncomingLinkInbox, LinkReceiver } from './incomingLinkInbox';
 
-/** The root provides its inbox; a screen shown without the root gets one that nothing feeds. */
-const IncomingLinksContext = createContext(new IncomingLinkInbox());
+/** The root's inbox; screen tests provide one of their own. */
+const IncomingLinksContext = createContext<IncomingLinkInbox | null>(null);
 
 export const IncomingLinksProvider = IncomingLinksContext.Provider;
 
@@ -15,6 +15,7 @@ export const IncomingLinksProvider = IncomingLinksContext.Provider;
  */
 export function useIncomingLinks(onLink: LinkReceiver): Address {
   const inbox = useContext(IncomingLinksContext);
+  if (inbox === null) throw new Error('useIncomingLinks needs an IncomingLinksProvider around it');
   const [firstPage] = useState(() => inbox.waitingLink ?? parseAddress(HOME_PAGE_ADDRESS));
   const latest = useRef(onLink);
 

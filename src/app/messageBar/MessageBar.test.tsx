@@ -40,6 +40,23 @@ describe('MessageBarHost', () => {
     expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch b:2');
   });
 
+  test('a new message is shown for the whole display time again, from when it came', () => {
+    jest.useFakeTimers();
+    const messageBar = renderHost();
+    const wait = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    act(() => messageBar.showMessage('Could not launch a:1'));
+    wait(6000);
+    act(() => messageBar.showMessage('Could not launch b:2'));
+    wait(6000);
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch b:2');
+    wait(2000);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    jest.useRealTimers();
+  });
+
   test('TalkBack hears each message once, a repeated one again, and not the bar itself', () => {
     jest.useFakeTimers();
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');

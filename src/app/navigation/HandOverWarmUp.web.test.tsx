@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { HandOverWarmUp } from './HandOverWarmUp.web';
 
-// The copy is hidden from assistive technology, so queries must look at hidden elements too.
-const HIDDEN_TOO = { includeHiddenElements: true } as const;
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/buildSettings';
@@ -77,9 +77,9 @@ const documentTitle = { formatter: () => APP_TITLE };
  * with the main web screen.
  */
 export function RootNavigator({ homeScreen, isOffline }: RootScreens): ReactElement {
-  const screens = useMemo(() => ({ homeScreen, isOffline }), [homeScreen, isOffline]);
+  // `homeScreen` is a new element at each of the root's renders: a memo of this would keep nothing.
   return (
-    <RootScreensContext.Provider value={screens}>
+    <RootScreensContext.Provider value={{ homeScreen, isOffline }}>
       <NavigationContainer documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeRoute} />

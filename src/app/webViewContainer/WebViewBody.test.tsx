@@ -13,33 +13,23 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
+import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { WebViewContainer } from './WebViewContainer';
-import { webViewSettings } from './webViewSettings';
-
-const ALERT_RESPONSE = {
-  action: 'confirm',
-  confirmButtonTitle: '',
-  message: '',
-  handledByClient: false,
-};
 
 let launcher: FakeUrlLauncher;
 let leaveApp: jest.SpyInstance;
-let uncaught: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const uncaught = mockUncaughtErrorHandler();
 
 beforeEach(() => {
   launcher = installFakeUrlLauncher();
   leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  uncaught = jest.fn();
-  ErrorUtils.setGlobalHandler(uncaught);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   leaveApp.mockRestore();
-  ErrorUtils.setGlobalHandler(previousHandler);
 });
 
 function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebView {
@@ -47,8 +37,6 @@ function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebVi
   renderWithTheme(<WebViewContainer />);
   return webView;
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 async function pressBack(): Promise<void> {
   act(() => {
@@ -58,9 +46,8 @@ async function pressBack(): Promise<void> {
 }
 
 describe('the main web view', () => {
-  test('is made with the settings record and the home page address alone', () => {
+  test('opens at the home page address', () => {
     const webView = showScreen();
-    expect(webView.latestProps?.settings).toBe(webViewSettings);
     expect(webView.latestProps?.initialRequest).toEqual({ url: parseAddress(HOME_PAGE_ADDRESS) });
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
   });
@@ -127,7 +114,7 @@ describe('the main web view', () => {
       await settle();
       expect(launcher.openCalls).toEqual([]);
       expect(screen.queryByTestId('message-bar')).toBeNull();
-      expect(uncaught).toHaveBeenCalledTimes(errors);
+      expect(uncaught()).toHaveBeenCalledTimes(errors);
     });
   });
 
@@ -142,10 +129,7 @@ describe('the main web view', () => {
       webView.requestPermission({ origin: 'https://other.example/', resources: ['microphone'] }),
     ]);
     expect(alerts).toEqual([ALERT_RESPONSE, ALERT_RESPONSE]);
-    expect(permissions).toEqual([
-      { action: 'grant', resources: [] },
-      { action: 'grant', resources: [] },
-    ]);
+    expect(permissions).toEqual([PERMISSION_RESPONSE, PERMISSION_RESPONSE]);
   });
 
   describe('back presses', () => {

@@ -18,8 +18,9 @@ interface WebViewBodyProps {
 }
 
 /**
- * The back-press guard around the embedded web view, described anew on every build. The same
- * key keeps the native view, its page and its history across builds.
+ * The back-press guard around the embedded web view, described anew on every build. The view
+ * keeps its place, so React keeps the native view, its page and its history; its key is the name
+ * it is known by.
  */
 function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();

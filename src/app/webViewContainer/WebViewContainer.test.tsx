@@ -16,8 +16,10 @@ import {
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { BRAND_COLOUR } from '@/app/brand/brand';
+import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import { WebViewContainer } from './WebViewContainer';
 import type { _WebViewContainerState } from './webViewContainerState';
 
@@ -35,11 +37,9 @@ jest.mock('./WebViewBody', () => {
 
 const PRIVACY = 'سياسة الخصوصية';
 const TERMS = 'شروط الاستخدام';
-const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
 let launcher: FakeUrlLauncher;
-let uncaught: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const uncaught = mockUncaughtErrorHandler();
 
 function setWindowWidth(width: number): void {
   const size = { width, height: 640, scale: 2, fontScale: 1 };
@@ -82,15 +82,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockStates.length = 0;
   launcher = installFakeUrlLauncher();
-  previousHandler = ErrorUtils.getGlobalHandler();
-  uncaught = jest.fn();
-  ErrorUtils.setGlobalHandler(uncaught);
   setWindowWidth(360);
 });
 
-afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
-});
+afterEach(() => {});
 
 describe('title bar', () => {
   test('shows the title in white Montserrat 30/800 and a labelled menu button', () => {
@@ -160,7 +155,7 @@ describe('side drawer', () => {
     await act(async () => undefined);
     settle();
 
-    expect(uncaught).toHaveBeenCalledWith(
+    expect(uncaught()).toHaveBeenCalledWith(
       new Error('Could not launch ' + HOME_PAGE_ADDRESS + '/privacy-policy'),
       false,
     );
@@ -182,7 +177,8 @@ describe('side drawer', () => {
 
   test.each([
     ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('side-drawer-scrim'))],
-    ['a swipe towards the leading edge', () => swipe(-160, -900)],
+    ['a short fling towards the leading edge', () => swipe(-40, -900)],
+    ['a slow drag past half its width', () => swipe(-160, -50)],
   ])('closes on %s', (_how, close) => {
     renderWithTheme(<WebViewContainer />);
     openDrawer();

@@ -1,7 +1,7 @@
 import { parseAddress, type Address } from '@/lib/address/address';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { dismissInAppWebView } from '@/platform/urlLauncher/inAppWebView/inAppWebViewStore';
-import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher/urlLauncher';
+import { launchUrlIfOpenable } from '@/platform/urlLauncher/urlLauncher';
 import type {
   DownloadRequest,
   JsAlertResponse,
@@ -14,7 +14,7 @@ import type { MessageBar } from '@/app/messageBar/MessageBar';
 import { guardBackPress } from './browsing/backPressGuard';
 import { handleDownload } from './browsing/downloads';
 import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
-import { decideNavigation } from './browsing/navigationPolicy';
+import { COULD_NOT_LAUNCH, decideNavigation } from './browsing/navigationPolicy';
 
 let keysMade = 0;
 
@@ -23,7 +23,10 @@ let keysMade = 0;
  * screen's controls start. The screen makes it once and keeps it for its whole life.
  */
 export class _WebViewContainerState {
-  /** Given to the web view on every render, so re-renders keep the same native view. */
+  /**
+   * The name the screen's web view is known by: one per screen, the same on every build. The
+   * native view outlives builds because it keeps its place in the tree; the key only names it.
+   */
   readonly webViewKey = `web-view-${(keysMade += 1)}`;
 
   private controller: WebViewController | undefined;
@@ -101,8 +104,8 @@ export class _WebViewContainerState {
 
   /** Opens `text` in the in-app web view; nobody waits for it, so its errors go unseen. */
   async _launchUrl(text: string): Promise<void> {
-    const address = parseAddress(text);
-    if (!(await canLaunchUrl(address.text))) throw new Error('Could not launch ' + text);
-    await launchUrl(parseAddress(text), 'inAppWebView');
+    if (!(await launchUrlIfOpenable(parseAddress(text), 'inAppWebView'))) {
+      throw new Error(COULD_NOT_LAUNCH + text);
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import type { ConnectivityReport } from './connectivity';
 import { MalformedConnectivityAnswerError } from './connectivity';
 import { ConnectivityMonitor } from './connectivityMonitor';
@@ -80,20 +81,17 @@ describe('ConnectivityMonitor change stream', () => {
     },
   );
 
-  test('without an error handler an error goes to the uncaught-error log', () => {
-    const handler = jest.fn();
-    const previous = ErrorUtils.getGlobalHandler();
-    ErrorUtils.setGlobalHandler(handler);
-    try {
+  describe('without an error handler', () => {
+    const uncaught = mockUncaughtErrorHandler();
+
+    test('an error goes to the uncaught-error log', () => {
       const reports: ConnectivityReport[] = [];
       monitor.onConnectivityChanged((report) => reports.push(report));
       source.emitError(new Error('radio off'));
       source.emit(['mobile']);
-      expect(handler).toHaveBeenCalledWith(new Error('radio off'), false);
+      expect(uncaught()).toHaveBeenCalledWith(new Error('radio off'), false);
       expect(reports).toEqual([['mobile']]);
-    } finally {
-      ErrorUtils.setGlobalHandler(previous);
-    }
+    });
   });
 
   test('a cancelled subscription gets nothing more and leaves the platform', async () => {

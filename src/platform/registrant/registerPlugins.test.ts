@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { AppHost } from '@/app/appHost';
+import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 
 import { filePicking, imagePicking, pathLookup, secondWebView } from './unusedPlugins';
 import { INSTALLATIONS, registerPlugins } from './registerPlugins';
@@ -102,12 +103,11 @@ describe('registerPlugins', () => {
 });
 
 describe('start-up without the web view implementation', () => {
+  const uncaught = mockUncaughtErrorHandler();
+
   test('main stops before any screen and the error reaches the uncaught-error log', async () => {
     STEPS.forEach(([, slot]) => slot.reset());
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const uncaught = jest.fn();
-    const previous = ErrorUtils.getGlobalHandler();
-    ErrorUtils.setGlobalHandler(uncaught);
     mockWebViewFailure = new Error('RNCWebView is not linked');
     try {
       const host = render(createElement(AppHost));
@@ -118,7 +118,7 @@ describe('start-up without the web view implementation', () => {
       expect(log.mock.calls).toEqual([
         [`\`react-native-webview\` threw an error: RNCWebView is not linked.${SENTENCE}`],
       ]);
-      expect(uncaught).toHaveBeenCalledWith(
+      expect(uncaught()).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'No embedded web view implementation is installed' }),
         false,
       );
@@ -127,7 +127,6 @@ describe('start-up without the web view implementation', () => {
       expect(host.toJSON()).toBeNull();
     } finally {
       mockWebViewFailure = undefined;
-      ErrorUtils.setGlobalHandler(previous);
       log.mockRestore();
     }
   });

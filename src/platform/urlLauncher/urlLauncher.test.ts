@@ -1,7 +1,12 @@
 import { parseAddress } from '@/lib/address/address';
 import { urlLauncher } from './contract';
 import { installFakeUrlLauncher, type FakeUrlLauncher } from './fakeUrlLauncher';
-import { canLaunchUrl, InvalidLaunchAddressError, launchUrl } from './urlLauncher';
+import {
+  canLaunchUrl,
+  InvalidLaunchAddressError,
+  launchUrl,
+  launchUrlIfOpenable,
+} from './urlLauncher';
 
 describe('URL launcher rules', () => {
   let launcher: FakeUrlLauncher;
@@ -64,6 +69,17 @@ describe('URL launcher rules', () => {
   ] as const)('%s in %s is handed over as %s and yields yes', async (text, mode, handed) => {
     await expect(launchUrl(parseAddress(text), mode)).resolves.toBe(true);
     expect(launcher.openCalls).toEqual([{ text: handed, mode }]);
+  });
+
+  test.each([
+    [true, [{ text: 'https://site.example/p', mode: 'inAppWebView' }]],
+    [false, []],
+  ])('asked to open only what can be opened (can open: %s)', async (canOpen, opened) => {
+    launcher.answerCanOpen(canOpen);
+    await expect(
+      launchUrlIfOpenable(parseAddress('https://site.example/p'), 'inAppWebView'),
+    ).resolves.toBe(canOpen);
+    expect(launcher.openCalls).toEqual(opened);
   });
 
   test('an open that no app takes fails with the error, never a no', async () => {

@@ -32,3 +32,9 @@ export async function launchUrl(address: Address, mode: LaunchMode): Promise<tru
   await urlLauncher.current.open(address.text, mode);
   return true;
 }
+
+/** The can-open query, then the open operation when the answer is yes; whether it opened. */
+export async function launchUrlIfOpenable(address: Address, mode: LaunchMode): Promise<boolean> {
+  if (!(await canLaunchUrl(address.text))) return false;
+  return launchUrl(address, mode);
+}

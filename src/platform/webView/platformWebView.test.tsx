@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
+import { settle } from '@/app/testing/settle';
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
 import { parseAddress } from '@/lib/address/address';
 import * as errors from '@/lib/errors/reportUncaughtError';
@@ -81,8 +82,6 @@ function fire(name: string, nativeEvent: object): unknown {
   });
   return result;
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 beforeEach(() => {
   mockLibrary.mounts = 0;
@@ -231,6 +230,25 @@ describe('the Android web view adapter', () => {
     fire('onNavigationStateChange', { canGoBack: true });
     screen.unmount();
     await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('a view that is gone has no earlier page, also for a question that waited on a go-back', async () => {
+    jest.useFakeTimers();
+    const given = renderView();
+    const controller: WebViewController = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    fire('onNavigationStateChange', { url: 'https://site.example/b', canGoBack: true });
+    await controller.goBack();
+    const answers: boolean[] = [];
+    void controller.canGoBack().then((answer) => answers.push(answer));
+
+    screen.unmount();
+    await settle();
+    expect(answers).toEqual([false]);
+    await controller.goBack();
+    await controller.loadUrl(parseAddress('https://site.example/c'));
+    expect(mockLibrary.handle.goBack).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   test('permission requests are answered with the handler’s response in native names', async () => {

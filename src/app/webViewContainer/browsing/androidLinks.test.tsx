@@ -1,5 +1,5 @@
 /**
- * Links and back presses on the main web screen as Android delivers them: through
+ * Links, back presses and failed loads on the main web screen as Android delivers them: through
  * react-native-webview's own JS, with only its native view and module stood in for.
  */
 import { act, screen } from '@testing-library/react-native';
@@ -8,6 +8,7 @@ import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress, webOrigin } from '@/lib/address/address';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
@@ -18,6 +19,7 @@ import {
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { embeddedWebView } from '@/platform/webView/contract';
+import { GO_BACK_REPORT_WAIT_MS } from '@/platform/webView/android/reportedStateController';
 import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
 
 const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
@@ -45,8 +47,6 @@ afterEach(() => {
 function nativeView(): ReactTestInstance {
   return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
 }
-
-const settle = () => act(() => new Promise(setImmediate));
 
 /**
  * The engine's synchronous question, with what the patch says of the request's frame and tap;
@@ -76,6 +76,19 @@ function reportPage(url: string, canGoBack: boolean): void {
   act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
 }
 
+/** A progress event; one from the page being left can still arrive after a go-back. */
+function reportProgress(url: string, canGoBack: boolean): void {
+  const nativeEvent = {
+    url,
+    canGoBack,
+    progress: 0.9,
+    loading: true,
+    title: '',
+    canGoForward: false,
+  };
+  act(() => nativeView().props.onLoadingProgress({ nativeEvent }));
+}
+
 function pressBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -88,15 +101,14 @@ test('the native view is told the one origin that may have the position: the sit
 });
 
 describe('the synchronous navigation answer', () => {
-  test.each([
-    ['https://site.example/second', true],
-    ['HTTPS://site.example/Second', true],
-    ['Http://site.example/', true],
-  ])('%s is loaded at once, and no other app is asked', async (url, load) => {
-    const asked = await askToLoad(url);
-    expect(answerLock).toHaveBeenCalledWith(load, asked);
-    expect(launcher.calls).toEqual([]);
-  });
+  test.each(['https://site.example/second', 'HTTPS://site.example/Second', 'Http://site.example/'])(
+    '%s is loaded at once, and no other app is asked',
+    async (url) => {
+      const asked = await askToLoad(url);
+      expect(answerLock).toHaveBeenCalledWith(true, asked);
+      expect(launcher.calls).toEqual([]);
+    },
+  );
 
   test.each([
     ['tel:+15550142', 'tel:+15550142'],
@@ -208,6 +220,32 @@ describe('a request for a new window', () => {
   });
 });
 
+test('a load that fails keeps the engine’s own error page: the library lays none over it', () => {
+  let prevented = false;
+  const nativeEvent = {
+    url: 'https://site.example/gone',
+    code: -2,
+    description: 'net::ERR_NAME_NOT_RESOLVED',
+    domain: 'undefined',
+    canGoBack: false,
+    loading: false,
+    title: '',
+    canGoForward: false,
+  };
+  act(() =>
+    nativeView().props.onLoadingError({
+      nativeEvent,
+      persist: () => undefined,
+      preventDefault: () => {
+        prevented = true;
+      },
+      isDefaultPrevented: () => prevented,
+    }),
+  );
+  expect(screen.queryByText('Error loading page')).toBeNull();
+  expect(nativeView()).toBeTruthy();
+});
+
 describe('back presses', () => {
   const goBacks = () => dispatchCommand.mock.calls.filter(([, command]) => command === 'goBack');
 
@@ -242,5 +280,51 @@ describe('back presses', () => {
     await settle();
     expect(goBacks()).toHaveLength(2);
     expect(leaveApp).not.toHaveBeenCalled();
+  });
+
+  test('a late report from the page being left does not answer the next press', async () => {
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+
+    pressBack();
+    await settle();
+    reportProgress('https://site.example/second', true);
+    pressBack();
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+
+    reportPage('https://site.example/', false);
+    await settle();
+    expect(goBacks()).toHaveLength(1);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a go-back the view reports nothing new for answers the next press after the wait', async () => {
+    jest.useFakeTimers();
+    const wait = async (ms: number) => {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+      await settle();
+    };
+    // The same page twice: the page gone back to has the address of the one left.
+    reportPage('https://site.example/', false);
+    reportPage('https://site.example/second', true);
+    reportPage('https://site.example/second', true);
+
+    pressBack();
+    await settle();
+    reportPage('https://site.example/second', true);
+    pressBack();
+    await wait(GO_BACK_REPORT_WAIT_MS - 1);
+    expect(goBacks()).toHaveLength(1);
+    await wait(1);
+    expect(goBacks()).toHaveLength(2);
+
+    reportPage('https://site.example/', false);
+    pressBack();
+    await settle();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

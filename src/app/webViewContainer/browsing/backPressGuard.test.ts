@@ -1,3 +1,4 @@
+import { settle } from '@/app/testing/settle';
 import * as backPress from '@/platform/backPress/backPress';
 import * as errors from '@/lib/errors/reportUncaughtError';
 import { FakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
@@ -15,8 +16,6 @@ afterEach(() => {
   leaveApp.mockRestore();
   reported.mockRestore();
 });
-
-const settle = () => new Promise(setImmediate);
 
 function webViewOn(...pages: string[]): FakeEmbeddedWebView {
   const fake = new FakeEmbeddedWebView();

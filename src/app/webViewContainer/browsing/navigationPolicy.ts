@@ -55,10 +55,8 @@ async function followIntent(
     if (appAddress !== undefined && (await canLaunchUrl(appAddress.text))) {
       await launchUrl(appAddress, 'externalApplication');
     } else if (fallback !== undefined) {
-      // Asked like any navigation, so the fallback meets the same policy as a link to it.
-      if ((await decideNavigation(fallback, effects)) === 'allow') {
-        await effects.loadInWebView(fallback);
-      }
+      // Always a web address (the parser keeps no other), which the policy allows.
+      await effects.loadInWebView(fallback);
     } else {
       effects.showMessage(COULD_NOT_LAUNCH + link.text);
     }

@@ -1,0 +1,422 @@
+import { parseAddress } from '@/lib/address/address';
+import * as errors from '@/lib/errors/reportUncaughtError';
+import type { NavigationDecision, WebViewHandlers } from '@/platform/webView/contract';
+import { FrameSession } from './frameSession.web';
+import type { FrameWindow } from './pageHooks.web';
+
+const ORIGIN = window.location.origin;
+const HOME = `${ORIGIN}/site/`;
+const SECOND = `${ORIGIN}/site/second`;
+const THIRD = `${ORIGIN}/site/third`;
+const SENT = `${ORIGIN}/site/sent`;
+const ELSEWHERE = 'https://elsewhere.example/';
+
+/** What a navigate event of the Navigation API says, as far as the session reads it. */
+interface Navigation {
+  readonly url: string;
+  readonly navigationType?: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly cancelable?: boolean;
+  readonly sameDocument?: boolean;
+  readonly form?: HTMLFormElement;
+  readonly sourceElement?: Element;
+  readonly downloadRequest?: string;
+}
+
+/**
+ * A page in the frame. A page of the app's origin has a document of its own realm and the
+ * location and Navigation API the session uses; one of another origin keeps its document and
+ * address to itself and lets the frame's owner only replace its location.
+ */
+class FakePage {
+  readonly navigation = new EventTarget();
+  readonly window: FrameWindow;
+
+  constructor(
+    private readonly frame: FakeFrame,
+    readonly url: string,
+  ) {
+    const location = {
+      replace: (to: string) => this.navigate({ url: to, navigationType: 'replace' }),
+      assign: (to: string) => this.navigate({ url: to, navigationType: 'push' }),
+    };
+    // The empty document a frame starts with shares its parent's origin.
+    if (url !== 'about:blank' && new URL(url).origin !== ORIGIN) {
+      this.window = {
+        get document(): Document {
+          throw new DOMException('Blocked a frame from accessing another origin', 'SecurityError');
+        },
+        location,
+      } as unknown as FrameWindow;
+      return;
+    }
+    const holder = document.createElement('iframe');
+    document.body.append(holder);
+    const realm = holder.contentWindow as Window & typeof globalThis;
+    realm.document.head.innerHTML = `<base href="${url}">`;
+    realm.document.body.innerHTML =
+      '<form action="sent" method="post"><input name="q" value="seeds"><button>Send</button></form>';
+    const submitted = (form: HTMLFormElement) => this.navigate({ url: form.action, form });
+    // The page's own submission is a navigation like any other.
+    realm.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
+      submitted(this);
+    };
+    this.window = {
+      document: realm.document,
+      location: { ...location, href: url, origin: ORIGIN },
+      navigation: this.navigation,
+      navigator: { userActivation: { isActive: true, hasBeenActive: true } },
+      HTMLFormElement: realm.HTMLFormElement,
+      DOMException: realm.DOMException,
+      alert: () => undefined,
+      open: () => null,
+      addEventListener: realm.addEventListener.bind(realm),
+    } as unknown as FrameWindow;
+  }
+
+  get form(): HTMLFormElement {
+    return this.window.document.forms[0] as HTMLFormElement;
+  }
+
+  /** Fires the navigate event; a navigation nobody cancelled goes ahead. True when it did. */
+  navigate({ url, navigationType = 'push', form, ...rest }: Navigation): boolean {
+    const destination = new URL(url, this.url).href;
+    const event = Object.assign(new Event('navigate', { cancelable: rest.cancelable ?? true }), {
+      navigationType,
+      destination: { url: destination, sameDocument: rest.sameDocument ?? false },
+      formData: form === undefined ? null : new FormData(form),
+      sourceElement: rest.sourceElement ?? form ?? null,
+      downloadRequest: rest.downloadRequest ?? null,
+    });
+    this.navigation.dispatchEvent(event);
+    if (event.defaultPrevented) return false;
+    if (!event.destination.sameDocument && event.downloadRequest === null) {
+      this.frame.go(destination, navigationType);
+    }
+    return true;
+  }
+}
+
+/** The `<iframe>`, and how many entries it has added to the browser's session history. */
+class FakeFrame extends EventTarget {
+  browserEntries = 1;
+  page = new FakePage(this, 'about:blank');
+
+  get contentWindow(): FrameWindow {
+    return this.page.window;
+  }
+
+  /** A frame's first navigation replaces the empty document it starts with. */
+  set src(url: string) {
+    this.go(url, 'replace');
+  }
+
+  go(url: string, navigationType: string): void {
+    if (navigationType === 'push') this.browserEntries += 1;
+    setTimeout(() => this.show(url), 0);
+  }
+
+  /** The next page arrives, whether or not anybody asked for it. */
+  show(url: string): void {
+    this.page = new FakePage(this, url);
+    this.dispatchEvent(new Event('load'));
+  }
+}
+
+/** Answers on a later task, as a policy that asks another app would. */
+function later<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
+}
+
+type Decide = WebViewHandlers['shouldOverrideUrlLoading'];
+type Answer = ReturnType<Decide>;
+
+function handlersAnswering(decision: NavigationDecision): jest.Mocked<WebViewHandlers> {
+  return {
+    onWebViewCreated: jest.fn(),
+    onLoadStart: jest.fn(),
+    onLoadStop: jest.fn(),
+    onProgressChanged: jest.fn(),
+    shouldOverrideUrlLoading: jest.fn<Answer, Parameters<Decide>>(() => later(decision)),
+    onDownloadStartRequest: jest.fn(),
+    onJsAlert: jest.fn(),
+    onPermissionRequest: jest.fn(),
+  };
+}
+
+/** Lets every task the fakes and the session have queued run, a few rounds deep. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await later(undefined);
+}
+
+let frame: FakeFrame;
+let handlers: jest.Mocked<WebViewHandlers>;
+let session: FrameSession;
+let heads: jest.Mock;
+let headers: Record<string, string>;
+
+beforeEach(() => {
+  headers = { 'content-type': 'text/html' };
+  heads = jest.fn(() => later({ headers: { get: (name: string) => headers[name] ?? null } }));
+  globalThis.fetch = heads;
+  frame = new FakeFrame();
+  handlers = handlersAnswering('allow');
+});
+
+afterEach(() => {
+  session.dispose();
+  document.body.innerHTML = '';
+  delete (globalThis as { fetch?: unknown }).fetch;
+});
+
+async function startAtHome(): Promise<void> {
+  session = new FrameSession(frame as unknown as HTMLIFrameElement, {}, () => handlers);
+  session.start(HOME);
+  await settle();
+  jest.clearAllMocks();
+}
+
+const loadsStarted = () => handlers.onLoadStart.mock.calls.map(([, url]) => url?.text);
+const loadsStopped = () => handlers.onLoadStop.mock.calls.map(([, url]) => url?.text);
+
+test('starts at its address through the frame’s src and reports the load', async () => {
+  session = new FrameSession(frame as unknown as HTMLIFrameElement, {}, () => handlers);
+  session.start(HOME);
+  expect(handlers.onWebViewCreated).toHaveBeenCalledWith(session.controller);
+  expect(loadsStarted()).toEqual([HOME]);
+  expect(loadsStopped()).toEqual([]);
+
+  await settle();
+  expect(frame.page.url).toBe(HOME);
+  expect(handlers.onProgressChanged.mock.calls.map(([, progress]) => progress)).toEqual([0, 100]);
+  expect(loadsStopped()).toEqual([HOME]);
+  await expect(session.controller.canGoBack()).resolves.toBe(false);
+});
+
+test('the empty document the frame starts with is not one of its pages', async () => {
+  session = new FrameSession(frame as unknown as HTMLIFrameElement, {}, () => handlers);
+  session.start(HOME);
+  frame.dispatchEvent(new Event('load'));
+  expect(loadsStopped()).toEqual([]);
+  await settle();
+  expect(loadsStopped()).toEqual([HOME]);
+});
+
+describe('a link on a page of the site', () => {
+  test('is cancelled, asked about once, and loaded in place of the frame’s browser entry', async () => {
+    await startAtHome();
+    expect(frame.page.navigate({ url: 'second' })).toBe(false);
+    await settle();
+
+    expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+    expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledWith(session.controller, {
+      url: parseAddress(SECOND),
+    });
+    expect(heads).toHaveBeenCalledWith(SECOND, { method: 'HEAD', credentials: 'same-origin' });
+    expect(frame.page.url).toBe(SECOND);
+    expect(loadsStarted()).toEqual([SECOND]);
+    expect(loadsStopped()).toEqual([SECOND]);
+    expect(frame.browserEntries).toBe(1);
+    await expect(session.controller.canGoBack()).resolves.toBe(true);
+  });
+
+  test('that the handler cancels leaves the page where it is', async () => {
+    handlers = handlersAnswering('cancel');
+    await startAtHome();
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    expect(frame.page.url).toBe(HOME);
+    expect(loadsStarted()).toEqual([]);
+  });
+
+  test('that replaces the page takes its place in the history', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: 'second', navigationType: 'replace' });
+    await settle();
+    expect(frame.page.url).toBe(SECOND);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test.each<[string, Partial<Navigation>]>([
+    ['one the page cannot cancel', { cancelable: false }],
+    ['a step through the history', { navigationType: 'traverse' }],
+    ['a reload', { navigationType: 'reload' }],
+    ['a jump within the page', { sameDocument: true }],
+  ])('is left alone when it is %s', async (_case, navigation) => {
+    await startAtHome();
+    expect(frame.page.navigate({ url: 'second', ...navigation })).toBe(true);
+    await settle();
+    expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+  });
+
+  test('to a file the server sends as an attachment is a download, and the page stays', async () => {
+    headers = {
+      'content-type': 'application/pdf',
+      'content-disposition': 'attachment; filename="plan.pdf"',
+      'content-length': '2048',
+    };
+    await startAtHome();
+    frame.page.navigate({ url: 'files/plan' });
+    await settle();
+    expect(handlers.onDownloadStartRequest).toHaveBeenCalledWith(
+      session.controller,
+      expect.objectContaining({
+        url: `${ORIGIN}/site/files/plan`,
+        mimeType: 'application/pdf',
+        contentLength: 2048,
+        suggestedFilename: 'plan.pdf',
+      }),
+    );
+    expect(frame.page.url).toBe(HOME);
+  });
+
+  test('marked as a download is one, without asking the handler or the server', async () => {
+    await startAtHome();
+    expect(frame.page.navigate({ url: 'files/plan.txt', downloadRequest: '' })).toBe(false);
+    await settle();
+    expect(handlers.onDownloadStartRequest).toHaveBeenCalledWith(
+      session.controller,
+      expect.objectContaining({
+        url: `${ORIGIN}/site/files/plan.txt`,
+        suggestedFilename: 'plan.txt',
+      }),
+    );
+    expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(heads).not.toHaveBeenCalled();
+  });
+
+  test('loads all the same when the server cannot be asked what it is', async () => {
+    heads.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    await startAtHome();
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    expect(frame.page.url).toBe(SECOND);
+  });
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('broken handler');
+      },
+    ],
+    ['fails later', () => Promise.reject(new Error('broken handler'))],
+  ])('whose handler %s stays cancelled, and the error is reported', async (_case, answer) => {
+    const reported = jest.spyOn(errors, 'reportUncaughtError').mockImplementation(() => undefined);
+    await startAtHome();
+    handlers.shouldOverrideUrlLoading.mockImplementation(answer);
+    expect(frame.page.navigate({ url: 'second' })).toBe(false);
+    await settle();
+    expect(reported).toHaveBeenCalledWith(new Error('broken handler'));
+    expect(frame.page.url).toBe(HOME);
+    reported.mockRestore();
+  });
+
+  test('aimed at a new window is asked as a navigation of this frame', async () => {
+    await startAtHome();
+    frame.page.window.open('third', '_blank');
+    await settle();
+    expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledWith(session.controller, {
+      url: parseAddress(THIRD),
+    });
+    expect(frame.page.url).toBe(THIRD);
+    expect(frame.browserEntries).toBe(1);
+  });
+});
+
+describe('a form on a page of the site', () => {
+  test.each([
+    ['the form', (form: HTMLFormElement) => form],
+    ['its button', (form: HTMLFormElement) => form.querySelector('button') as Element],
+  ])(
+    'sent from %s is asked about once and then submitted by the page itself',
+    async (_case, source) => {
+      await startAtHome();
+      const { form } = frame.page;
+      expect(frame.page.navigate({ url: form.action, form, sourceElement: source(form) })).toBe(
+        false,
+      );
+      await settle();
+
+      expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+      expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledWith(session.controller, {
+        url: parseAddress(SENT),
+      });
+      expect(heads).not.toHaveBeenCalled();
+      expect(frame.page.url).toBe(SENT);
+      expect(loadsStarted()).toEqual([SENT]);
+      await expect(session.controller.canGoBack()).resolves.toBe(true);
+    },
+  );
+
+  test('that the handler cancels is not sent', async () => {
+    handlers = handlersAnswering('cancel');
+    await startAtHome();
+    const { form } = frame.page;
+    frame.page.navigate({ url: form.action, form });
+    await settle();
+    expect(frame.page.url).toBe(HOME);
+  });
+});
+
+describe('the controller', () => {
+  test('goes back by replacing the frame’s entry, down to the first page', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    await session.controller.loadUrl(parseAddress(THIRD));
+    await settle();
+    expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+    jest.clearAllMocks();
+
+    await session.controller.goBack();
+    await settle();
+    await session.controller.goBack();
+    await settle();
+    await session.controller.goBack();
+    await settle();
+
+    expect(loadsStarted()).toEqual([SECOND, HOME]);
+    expect(frame.page.url).toBe(HOME);
+    expect(frame.browserEntries).toBe(1);
+    expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('goes back from a page of another origin, which the session cannot look into', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: ELSEWHERE });
+    await settle();
+    expect(loadsStopped()).toEqual([ELSEWHERE]);
+    expect(heads).not.toHaveBeenCalled();
+
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(HOME);
+    expect(frame.browserEntries).toBe(1);
+  });
+});
+
+test('a page that arrives unasked, such as one a script sent the frame to while loading, is a new page', async () => {
+  await startAtHome();
+  frame.show(THIRD);
+  expect(loadsStarted()).toEqual([THIRD]);
+  expect(loadsStopped()).toEqual([THIRD]);
+  await expect(session.controller.canGoBack()).resolves.toBe(true);
+});
+
+test('once disposed, nothing loads and nothing is reported', async () => {
+  await startAtHome();
+  frame.page.navigate({ url: 'second' });
+  session.dispose();
+  await settle();
+  expect(frame.page.url).toBe(HOME);
+
+  frame.show(THIRD);
+  await session.controller.loadUrl(parseAddress(SECOND));
+  await session.controller.goBack();
+  await settle();
+  expect(frame.page.url).toBe(THIRD);
+  expect(loadsStarted()).toEqual([]);
+  expect(loadsStopped()).toEqual([]);
+  await expect(session.controller.canGoBack()).resolves.toBe(false);
+});
