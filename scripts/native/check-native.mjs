@@ -11,7 +11,7 @@ import { basename, delimiter, dirname, join } from 'node:path';
 
 import { firstError, javac, javaFiles, run } from './javaTools.mjs';
 import { checkKotlinStandIns } from './kotlinStandIns.mjs';
-import { ruleMutants, signatureMutants } from './mutants.mjs';
+import { ruleMutants, signatureMutants, stubMutants } from './mutants.mjs';
 import {
   kotlinStubs,
   library,
@@ -23,6 +23,7 @@ import {
   strictLint,
   testsDir,
 } from './paths.mjs';
+import { checkStubDeclarations } from './stubDeclarations.mjs';
 
 const require = createRequire(import.meta.url);
 const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
@@ -136,6 +137,7 @@ try {
   const stubClasses = join(work, 'stubs');
   const stubs = javac(stubClasses, [], strictLint, javaFiles(platformStubs));
   if (!stubs.ok) throw new Error(`the stubs do not compile:\n${stubs.output}`);
+  checkStubDeclarations({ stubClasses, work, fail, mutants: stubMutants });
 
   const newFiles = javac(join(work, 'added'), [stubClasses], strictLint, added);
   if (newFiles.ok) {

@@ -1,7 +1,7 @@
-// Faults the check must catch, each one change to one patched file.
+// Faults the check must catch, each one change to one file.
 import { join } from 'node:path';
 
-import { mainDir, manager } from './paths.mjs';
+import { mainDir, manager, platformStubs } from './paths.mjs';
 
 export const signatureMutants = [
   {
@@ -54,5 +54,45 @@ export const ruleMutants = [
     from: '} catch (IllegalStateException e) {',
     to: '} catch (UnsupportedOperationException e) {',
     test: 'PermissionRequestTest',
+  },
+];
+// Stubs that claim more than the published API, each one change to one stub.
+export const stubMutants = [
+  {
+    what: 'PermissionRequest.grant takes one String, not the array Android has',
+    file: join(platformStubs, 'android', 'webkit', 'PermissionRequest.java'),
+    from: 'public abstract void grant(String[] resources);',
+    to: 'public abstract void grant(String resources);',
+    mentions: 'android.webkit.PermissionRequest: method grant(java.lang.String) void',
+  },
+  {
+    what: 'WritableMap.putInt takes a double, not the int React Native has',
+    file: join(platformStubs, 'com', 'facebook', 'react', 'bridge', 'WritableMap.java'),
+    from: 'void putInt(String key, int value);',
+    to: 'void putInt(String key, double value);',
+    mentions: 'com.facebook.react.bridge.WritableMap: method putInt(java.lang.String, double) void',
+  },
+  {
+    what: 'PermissionRequest has a grantAll that Android does not',
+    file: join(platformStubs, 'android', 'webkit', 'PermissionRequest.java'),
+    from: 'public abstract void deny();',
+    to: 'public abstract void deny();\n\n    public abstract void grantAll();',
+    mentions: 'android.webkit.PermissionRequest: method grantAll() void',
+  },
+  {
+    what: 'ReadableMap has a getUrl that React Native does not',
+    file: join(platformStubs, 'com', 'facebook', 'react', 'bridge', 'ReadableMap.java'),
+    from: '@Nullable ReadableMap getMap(String name);',
+    to: '@Nullable ReadableMap getMap(String name);\n\n    @Nullable String getUrl(String name);',
+    mentions:
+      'com.facebook.react.bridge.ReadableMap: method getUrl(java.lang.String) java.lang.String',
+  },
+  {
+    what: 'PackageManager.PERMISSION_GRANTED is 1',
+    file: join(platformStubs, 'android', 'content', 'pm', 'PackageManager.java'),
+    from: 'PERMISSION_GRANTED = 0;',
+    to: 'PERMISSION_GRANTED = 1;',
+    mentions:
+      'android.content.pm.PackageManager: field PERMISSION_GRANTED int: 1 here, 0 in Android',
   },
 ];
