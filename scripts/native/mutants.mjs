@@ -1,6 +1,7 @@
 // Faults the check must catch, each one change to one file.
 import { join } from 'node:path';
 
+import { adapterFile } from './adapterEvents.mjs';
 import { mainDir, manager, platformStubs } from './paths.mjs';
 
 export const signatureMutants = [
@@ -94,5 +95,37 @@ export const stubMutants = [
     to: 'PERMISSION_GRANTED = 1;',
     mentions:
       'android.content.pm.PackageManager: field PERMISSION_GRANTED int: 1 here, 0 in Android',
+  },
+];
+
+// Events whose two ends no longer meet, each one change to one side.
+export const eventMutants = [
+  {
+    what: 'the native side sends the download address as downloadURL',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'event.putString("downloadUrl", url);',
+    to: 'event.putString("downloadURL", url);',
+    mentions: 'onFileDownload reads downloadUrl, which topFileDownload at RNCWebView.java',
+  },
+  {
+    what: 'the adapter reads the download address as downloadURL',
+    file: adapterFile,
+    from: 'url: nativeEvent.downloadUrl,',
+    to: 'url: nativeEvent.downloadURL,',
+    mentions: 'onFileDownload reads downloadURL, which the library does not declare',
+  },
+  {
+    what: 'the download event is dispatched as topDownload',
+    file: join(mainDir, 'events', 'TopFileDownloadEvent.java'),
+    from: 'EVENT_NAME = "topFileDownload";',
+    to: 'EVENT_NAME = "topDownload";',
+    mentions: 'no native code dispatches topFileDownload',
+  },
+  {
+    what: 'the adapter listens to onPermissionRequested, which the library does not have',
+    file: adapterFile,
+    from: 'onPermissionRequest={onPermissionRequest}',
+    to: 'onPermissionRequested={onPermissionRequest}',
+    mentions: 'declares no event onPermissionRequested',
   },
 ];
