@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { repo } from './paths.mjs';
+import { splitTopLevel } from './sourceText.mjs';
 
 const declarations = join(repo, 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
 const catalog = join(repo, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml');
@@ -22,25 +23,9 @@ function mergedFile() {
   const names = readdirSync(declarations)
     .map((name) => /^android-platform-(\d+)-(\d+)-merged\.d\.ts$/.exec(name))
     .filter(Boolean);
-  if (names.length !== 1) throw new Error(`no one merged platform declaration in ${declarations}`);
+  if (names.length !== 1)
+    throw new Error(`not exactly one merged platform declaration in ${declarations}`);
   return { file: join(declarations, names[0][0]), highest: Number(names[0][2]) };
-}
-
-/** Splits at the commas that are not inside angle brackets or braces. */
-function splitTopLevel(text) {
-  const parts = [];
-  let depth = 0;
-  let start = 0;
-  for (let at = 0; at < text.length; at += 1) {
-    if ('<{'.includes(text[at])) depth += 1;
-    if ('>}'.includes(text[at])) depth -= 1;
-    if (text[at] === ',' && depth === 0) {
-      parts.push(text.slice(start, at));
-      start = at + 1;
-    }
-  }
-  parts.push(text.slice(start));
-  return parts.map((part) => part.trim()).filter(Boolean);
 }
 
 /**
@@ -61,7 +46,7 @@ export function parseType(text) {
 }
 
 const classLine =
-  /^export (abstract )?class ([\w$]+)(?:<([^>]*)>)?(?:\s+extends ([\w.$]+)(?:<.*?>)?)?(?: implements (.+))? \{$/;
+  /^export (abstract )?class ([\w$]+)(?:<[^>]*>)?(?:\s+extends ([\w.$]+)(?:<.*?>)?)?(?: implements (.+))? \{$/;
 const memberLine = /^public (static )?([\w$]+)(\((.*)\))?: (.+);$/;
 const constructorLine = /^public constructor\((.*)\);$/;
 
@@ -101,15 +86,16 @@ export function readAndroidApi(level = compileSdk()) {
     const header = classLine.exec(line);
     const module = /^(?:declare|export) module ([\w$]+) \{$/.exec(line);
     if (header) {
-      const [, abstract, name, typeParams, superName, interfaces] = header;
+      const [, abstract, name, superName, interfaces] = header;
       const dotted = [...scopes.map((entry) => entry.name), name].join('.');
       const declared = {
         name: dotted,
         abstract: Boolean(abstract),
         interface: false,
         superName,
-        interfaces: interfaces ? splitTopLevel(interfaces).map((type) => parseType(type).name) : [],
-        typeParams: typeParams ? splitTopLevel(typeParams) : [],
+        interfaces: interfaces
+          ? splitTopLevel(interfaces, '<{', '>}').map((type) => parseType(type).name)
+          : [],
         members: [],
       };
       scopes.push({ name, declared: present() ? declared : undefined });
@@ -126,7 +112,7 @@ export function readAndroidApi(level = compileSdk()) {
       const constructor = constructorLine.exec(line);
       const member = memberLine.exec(line);
       const params = (list) =>
-        splitTopLevel(list).map((param) => parseType(param.replace(/^[\w$]+: /, '')));
+        splitTopLevel(list, '<{', '>}').map((param) => parseType(param.replace(/^[\w$]+: /, '')));
       if (constructor) {
         scope.declared.members.push({
           kind: 'constructor',

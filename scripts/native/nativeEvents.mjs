@@ -8,6 +8,7 @@ import { basename, join } from 'node:path';
 
 import { filesUnder } from './javaTools.mjs';
 import { library } from './paths.mjs';
+import { balanced, splitTopLevel } from './sourceText.mjs';
 
 const androidDir = join(library, 'android', 'src');
 
@@ -16,33 +17,6 @@ export function nativeSources(read = (file) => readFileSync(file, 'utf8')) {
   return [...filesUnder(androidDir, '.java'), ...filesUnder(androidDir, '.kt')]
     .filter((file) => !file.includes(`${join('src', 'test')}`))
     .map((file) => ({ file, text: read(file) }));
-}
-
-/** The text from an opening bracket at `start` to its match, without the brackets. */
-function balanced(text, start, open = '(', close = ')') {
-  let depth = 0;
-  for (let at = start; at < text.length; at += 1) {
-    if (text[at] === open) depth += 1;
-    if (text[at] === close) depth -= 1;
-    if (depth === 0) return text.slice(start + 1, at);
-  }
-  return text.slice(start + 1);
-}
-
-function splitArguments(text) {
-  const parts = [];
-  let depth = 0;
-  let start = 0;
-  for (let at = 0; at < text.length; at += 1) {
-    if ('([{'.includes(text[at])) depth += 1;
-    if (')]}'.includes(text[at])) depth -= 1;
-    if (text[at] === ',' && depth === 0) {
-      parts.push(text.slice(start, at).trim());
-      start = at + 1;
-    }
-  }
-  parts.push(text.slice(start).trim());
-  return parts;
 }
 
 function putKeys(text, receiver = '') {
@@ -108,9 +82,9 @@ export function nativeEvents(sources) {
     for (const [declared, { name, own, file: home }] of classes) {
       if (file === home) continue;
       for (const match of text.matchAll(new RegExp(`\\b(?:new\\s+)?${declared}\\s*\\(`, 'g'))) {
-        const args = splitArguments(balanced(text, match.index + match[0].length - 1));
+        const args = splitTopLevel(balanced(text, match.index + match[0].length - 1));
         const where = `${basename(file)}:${lineOf(text, match.index)}`;
-        const keys = keysAt(args.at(-1), text, match.index, makers);
+        const keys = keysAt(args.at(-1) ?? '', text, match.index, makers);
         note(name, where, keys && [...keys, ...own]);
       }
     }
