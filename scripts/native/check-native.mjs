@@ -4,14 +4,17 @@
 // shows that a signature mismatch fails the compile, checks the Java stand-ins of the library's
 // Kotlin classes against the Kotlin sources, runs the JVM tests in scripts/native/tests and shows
 // that they fail on the faults they guard against. Installs nothing: javac must be on PATH.
+// Before compiling, it holds the web view's events to both their ends (eventContract.mjs) and
+// the stubs to the published API (stubDeclarations.mjs).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, dirname, join } from 'node:path';
 
+import { checkEventContract } from './eventContract.mjs';
 import { firstError, javac, javaFiles, run } from './javaTools.mjs';
 import { checkKotlinStandIns } from './kotlinStandIns.mjs';
-import { ruleMutants, signatureMutants } from './mutants.mjs';
+import { eventMutants, ruleMutants, signatureMutants, stubMutants } from './mutants.mjs';
 import {
   kotlinStubs,
   library,
@@ -23,6 +26,7 @@ import {
   strictLint,
   testsDir,
 } from './paths.mjs';
+import { checkStubDeclarations } from './stubDeclarations.mjs';
 
 const require = createRequire(import.meta.url);
 const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
@@ -133,9 +137,12 @@ try {
   for (const file of uncompiled)
     fail(`the patch changes ${shortPath(file)}, which is not compiled here`);
 
+  checkEventContract({ fail, mutants: eventMutants });
+
   const stubClasses = join(work, 'stubs');
   const stubs = javac(stubClasses, [], strictLint, javaFiles(platformStubs));
   if (!stubs.ok) throw new Error(`the stubs do not compile:\n${stubs.output}`);
+  checkStubDeclarations({ stubClasses, work, fail, mutants: stubMutants });
 
   const newFiles = javac(join(work, 'added'), [stubClasses], strictLint, added);
   if (newFiles.ok) {

@@ -1,7 +1,8 @@
-// Faults the check must catch, each one change to one patched file.
+// Faults the check must catch, each one change to one file.
 import { join } from 'node:path';
 
-import { mainDir, manager } from './paths.mjs';
+import { adapterFile } from './adapterEvents.mjs';
+import { mainDir, manager, platformStubs } from './paths.mjs';
 
 export const signatureMutants = [
   {
@@ -103,5 +104,77 @@ export const ruleMutants = [
     from: '((RNCWebChromeClient) mWebChromeClient).closeWindows();',
     to: '',
     test: 'NewWindowTest',
+  },
+];
+// Stubs that claim more than the published API, each one change to one stub.
+export const stubMutants = [
+  {
+    what: 'PermissionRequest.grant takes one String, not the array Android has',
+    file: join(platformStubs, 'android', 'webkit', 'PermissionRequest.java'),
+    from: 'public abstract void grant(String[] resources);',
+    to: 'public abstract void grant(String resources);',
+    mentions: 'android.webkit.PermissionRequest: method grant(java.lang.String) void',
+  },
+  {
+    what: 'WritableMap.putInt takes a double, not the int React Native has',
+    file: join(platformStubs, 'com', 'facebook', 'react', 'bridge', 'WritableMap.java'),
+    from: 'void putInt(String key, int value);',
+    to: 'void putInt(String key, double value);',
+    mentions: 'com.facebook.react.bridge.WritableMap: method putInt(java.lang.String, double) void',
+  },
+  {
+    what: 'PermissionRequest has a grantAll that Android does not',
+    file: join(platformStubs, 'android', 'webkit', 'PermissionRequest.java'),
+    from: 'public abstract void deny();',
+    to: 'public abstract void deny();\n\n    public abstract void grantAll();',
+    mentions: 'android.webkit.PermissionRequest: method grantAll() void',
+  },
+  {
+    what: 'ReadableMap has a getUrl that React Native does not',
+    file: join(platformStubs, 'com', 'facebook', 'react', 'bridge', 'ReadableMap.java'),
+    from: '@Nullable ReadableMap getMap(String name);',
+    to: '@Nullable ReadableMap getMap(String name);\n\n    @Nullable String getUrl(String name);',
+    mentions:
+      'com.facebook.react.bridge.ReadableMap: method getUrl(java.lang.String) java.lang.String',
+  },
+  {
+    what: 'PackageManager.PERMISSION_GRANTED is 1',
+    file: join(platformStubs, 'android', 'content', 'pm', 'PackageManager.java'),
+    from: 'PERMISSION_GRANTED = 0;',
+    to: 'PERMISSION_GRANTED = 1;',
+    mentions:
+      'android.content.pm.PackageManager: field PERMISSION_GRANTED int: 1 here, 0 in Android',
+  },
+];
+
+// Events whose two ends no longer meet, each one change to one side.
+export const eventMutants = [
+  {
+    what: 'the native side sends the download address as downloadURL',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'event.putString("downloadUrl", url);',
+    to: 'event.putString("downloadURL", url);',
+    mentions: 'onFileDownload reads downloadUrl, which topFileDownload at RNCWebView.java',
+  },
+  {
+    what: 'the adapter reads the download address as downloadURL',
+    file: adapterFile,
+    from: 'url: nativeEvent.downloadUrl,',
+    to: 'url: nativeEvent.downloadURL,',
+    mentions: 'onFileDownload reads downloadURL, which the library does not declare',
+  },
+  {
+    what: 'the download event is dispatched as topDownload',
+    file: join(mainDir, 'events', 'TopFileDownloadEvent.java'),
+    from: 'EVENT_NAME = "topFileDownload";',
+    to: 'EVENT_NAME = "topDownload";',
+    mentions: 'no native code dispatches topFileDownload',
+  },
+  {
+    what: 'the adapter listens to onPermissionRequested, which the library does not have',
+    file: adapterFile,
+    from: 'onPermissionRequest={onPermissionRequest}',
+    to: 'onPermissionRequested={onPermissionRequest}',
+    mentions: 'declares no event onPermissionRequested',
   },
 ];

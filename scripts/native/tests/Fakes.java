@@ -4,8 +4,10 @@ import android.app.Activity;
 import android.content.Context;
 import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Looper;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebView;
 
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
@@ -21,6 +23,8 @@ import com.facebook.react.uimanager.events.EventDispatcher;
 import com.facebook.react.uimanager.events.EventDispatcherProvider;
 
 import java.io.File;
+import java.lang.reflect.Field;
+import java.lang.reflect.Method;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.HashSet;
@@ -207,6 +211,28 @@ final class Fakes {
         @Override
         public Uri getUrl() {
             return Uri.parse(url);
+        }
+    }
+
+    /** How often the stub's destroy() ran on a view, which it keeps out of Android's API. */
+    static int destroyCount(WebView view) {
+        try {
+            Field count = WebView.class.getDeclaredField("destroyCount");
+            count.setAccessible(true);
+            return count.getInt(view);
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
+        }
+    }
+
+    /** Runs what was posted to the main looper, where the real loop would get to it. */
+    static void runMainLoop() {
+        try {
+            Method run = Looper.class.getDeclaredMethod("runPosted");
+            run.setAccessible(true);
+            run.invoke(Looper.getMainLooper());
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
         }
     }
 

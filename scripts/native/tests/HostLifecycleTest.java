@@ -2,6 +2,7 @@ package com.reactnativecommunity.webview;
 
 import android.webkit.CookieManager;
 
+import java.lang.reflect.Field;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -39,6 +40,17 @@ public final class HostLifecycleTest {
         }
     }
 
+    /** How often the stub's cookie store was flushed, which it keeps out of Android's API. */
+    private static int cookieFlushes() {
+        try {
+            Field flushes = CookieManager.class.getDeclaredField("flushes");
+            flushes.setAccessible(true);
+            return flushes.getInt(null);
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
+        }
+    }
+
     private static List<String> take() {
         List<String> taken = new ArrayList<>(calls);
         calls.clear();
@@ -53,10 +65,10 @@ public final class HostLifecycleTest {
         NotingView a = new NotingView(app, "a");
         a.onHostResume();
         checks.check(take().isEmpty(), "the first resume, before any pause, changes nothing");
-        int flushes = CookieManager.flushCount;
+        int flushes = cookieFlushes();
         a.onHostPause();
         checks.check(take().equals(List.of("a.onPause", "a.pauseTimers")), "a pause pauses the view and the timers");
-        checks.check(CookieManager.flushCount == flushes + 1, "a pause flushes the cookie store");
+        checks.check(cookieFlushes() == flushes + 1, "a pause flushes the cookie store");
         a.onHostPause();
         checks.check(take().isEmpty(), "a second pause changes nothing");
         a.onHostResume();

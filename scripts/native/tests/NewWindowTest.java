@@ -1,6 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.os.Looper;
 import android.os.Message;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
@@ -42,7 +41,6 @@ public final class NewWindowTest {
         RNCWebChromeClient chromeClient = new RNCWebChromeClient(view);
         chromeClient.setHasOnOpenWindowEvent(true);
         view.setWebChromeClient(chromeClient);
-        Looper mainThread = Looper.getMainLooper();
 
         checks.group("a window that is asked to load an address");
         List<WebView> windows = new ArrayList<>();
@@ -54,9 +52,9 @@ public final class NewWindowTest {
                     .shouldOverrideUrlLoading(window, new Fakes.Navigation("https://site.example/" + i, true, true));
         }
         checks.check(openWindowEvents(app) == 100 && loadedNone, "each of 100 hands its address to JS and loads nothing");
-        boolean aliveInCallback = windows.stream().allMatch(window -> window.destroyCount == 0);
-        mainThread.runPosted();
-        checks.check(aliveInCallback && windows.stream().allMatch(window -> window.destroyCount == 1),
+        boolean aliveInCallback = windows.stream().allMatch(window -> Fakes.destroyCount(window) == 0);
+        Fakes.runMainLoop();
+        checks.check(aliveInCallback && windows.stream().allMatch(window -> Fakes.destroyCount(window) == 1),
                 "once the engine's callbacks have returned, none of the 100 is left: each is destroyed once");
 
         checks.group("a form posted to a new window");
@@ -64,10 +62,10 @@ public final class NewWindowTest {
         // The engine asks shouldOverrideUrlLoading of no POST: the form's request comes here first.
         WebResourceResponse response = postedTo.getWebViewClient().shouldInterceptRequest(postedTo,
                 new Fakes.Navigation("https://site.example/subscribe", true, true));
-        mainThread.runPosted();
+        Fakes.runMainLoop();
         checks.check(response != null && response.getData().read() == -1,
                 "is not sent: the engine gets an empty answer in place of the network's");
-        checks.check(openWindowEvents(app) == 100 && postedTo.destroyCount == 1,
+        checks.check(openWindowEvents(app) == 100 && Fakes.destroyCount(postedTo) == 1,
                 "JS is not asked, and the window is destroyed");
 
         checks.group("windows left when the view goes");
@@ -75,8 +73,8 @@ public final class NewWindowTest {
         WebView justAsked = open(view);
         justAsked.getWebViewClient().shouldOverrideUrlLoading(justAsked, new Fakes.Navigation("https://site.example/late", true, true));
         view.cleanupCallbacksAndDestroy();
-        mainThread.runPosted();
-        checks.check(neverAsked.destroyCount == 1 && justAsked.destroyCount == 1,
+        Fakes.runMainLoop();
+        checks.check(Fakes.destroyCount(neverAsked) == 1 && Fakes.destroyCount(justAsked) == 1,
                 "go with the view that opened them, each destroyed once");
 
         checks.finish();

@@ -1,15 +1,11 @@
 package android.app;
 
-import android.content.ContextWrapper;
 import android.content.Intent;
+import android.view.ContextThemeWrapper;
 import android.view.View;
 
-public class Activity extends ContextWrapper {
+public class Activity extends ContextThemeWrapper {
     public static final int RESULT_OK = -1;
-
-    public Activity() {
-        super(null);
-    }
 
     public <T extends View> T findViewById(int id) {
         throw new RuntimeException("Stub!");

@@ -3,6 +3,10 @@ package android.content;
 import android.net.Uri;
 
 public class ClipData {
+    ClipData() {
+        throw new RuntimeException("Stub!");
+    }
+
     public int getItemCount() {
         throw new RuntimeException("Stub!");
     }
@@ -12,6 +16,10 @@ public class ClipData {
     }
 
     public static class Item {
+        Item() {
+            throw new RuntimeException("Stub!");
+        }
+
         public Uri getUri() {
             throw new RuntimeException("Stub!");
         }

@@ -1,4 +1,7 @@
 package android.content;
 
 public final class ComponentName {
+    ComponentName() {
+        throw new RuntimeException("Stub!");
+    }
 }

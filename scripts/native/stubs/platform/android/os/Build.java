@@ -2,7 +2,12 @@ package android.os;
 
 public class Build {
     public static class VERSION {
-        public static final int SDK_INT = 35;
+        /** Read at run time on a device, not a compile-time constant; the JVM tests run as API 35. */
+        public static final int SDK_INT;
+
+        static {
+            SDK_INT = 35;
+        }
     }
 
     public static class VERSION_CODES {

@@ -3,8 +3,8 @@ package android.os;
 import java.io.File;
 
 public class Environment {
-    public static final String DIRECTORY_MOVIES = "Movies";
-    public static final String DIRECTORY_PICTURES = "Pictures";
+    public static String DIRECTORY_MOVIES = "Movies";
+    public static String DIRECTORY_PICTURES = "Pictures";
 
     @Deprecated
     public static File getExternalStoragePublicDirectory(String type) {

@@ -4,6 +4,11 @@ package android.os;
 public class Handler {
     private final Looper mLooper;
 
+    @Deprecated
+    public Handler() {
+        throw new RuntimeException("Stub!");
+    }
+
     public Handler(Looper looper) {
         mLooper = looper;
     }

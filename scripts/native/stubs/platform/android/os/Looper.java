@@ -21,10 +21,10 @@ public final class Looper {
     }
 
     /**
-     * Not Android API: runs what was posted, in order, as the loop would; the JVM tests call it
-     * where the real loop would get to it.
+     * Not Android API, so private: runs what was posted, in order, as the loop would; the JVM
+     * tests call it by reflection where the real loop would get to it.
      */
-    public void runPosted() {
+    private void runPosted() {
         Runnable next;
         while ((next = poll()) != null) {
             next.run();

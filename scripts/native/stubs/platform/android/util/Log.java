@@ -1,6 +1,10 @@
 package android.util;
 
 public final class Log {
+    Log() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static int e(String tag, String msg) {
         return 0;
     }

@@ -1,4 +1,7 @@
 package android.view;
 
-public final class MotionEvent {
+public final class MotionEvent extends InputEvent {
+    MotionEvent() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,8 +1,8 @@
 package android.webkit;
 
 public abstract class CookieManager {
-    /** Not Android API: how often the store was flushed, which the JVM tests check. */
-    public static int flushCount = 0;
+    /** Not Android API, so private: how often the store was flushed, which the JVM tests read. */
+    private static int flushes = 0;
 
     private static final CookieManager INSTANCE = new CookieManager() {
         @Override
@@ -12,7 +12,7 @@ public abstract class CookieManager {
 
         @Override
         public void flush() {
-            flushCount++;
+            flushes++;
         }
     };
 

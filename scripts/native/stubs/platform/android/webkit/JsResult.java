@@ -1,4 +1,7 @@
 package android.webkit;
 
 public class JsResult {
+    JsResult() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,6 +1,10 @@
 package android.webkit;
 
 public class MimeTypeMap {
+    MimeTypeMap() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static MimeTypeMap getSingleton() {
         throw new RuntimeException("Stub!");
     }

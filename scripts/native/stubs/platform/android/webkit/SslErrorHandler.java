@@ -1,6 +1,13 @@
 package android.webkit;
 
-public class SslErrorHandler {
+import android.os.Handler;
+
+public class SslErrorHandler extends Handler {
+    @SuppressWarnings("deprecation")
+    SslErrorHandler() {
+        throw new RuntimeException("Stub!");
+    }
+
     public void cancel() {
         throw new RuntimeException("Stub!");
     }

@@ -5,8 +5,8 @@ import android.widget.AbsoluteLayout;
 
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
-    /** Not Android API: how often destroy() was called, which the JVM tests check. */
-    public int destroyCount = 0;
+    /** Not Android API, so private: how often destroy() was called, read by the JVM tests. */
+    private int destroyCount = 0;
 
     private WebViewClient mWebViewClient;
 

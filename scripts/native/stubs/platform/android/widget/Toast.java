@@ -5,6 +5,10 @@ import android.content.Context;
 public class Toast {
     public static final int LENGTH_LONG = 1;
 
+    Toast() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static Toast makeText(Context context, CharSequence text, int duration) {
         throw new RuntimeException("Stub!");
     }

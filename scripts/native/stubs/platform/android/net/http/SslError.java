@@ -8,6 +8,10 @@ public class SslError {
     public static final int SSL_DATE_INVALID = 4;
     public static final int SSL_INVALID = 5;
 
+    SslError() {
+        throw new RuntimeException("Stub!");
+    }
+
     public int getPrimaryError() {
         throw new RuntimeException("Stub!");
     }

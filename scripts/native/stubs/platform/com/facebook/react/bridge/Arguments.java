@@ -1,6 +1,10 @@
 package com.facebook.react.bridge;
 
 public final class Arguments {
+    private Arguments() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static WritableArray createArray() {
         return new WritableNativeArray();
     }

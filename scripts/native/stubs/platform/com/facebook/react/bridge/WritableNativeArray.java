@@ -1,37 +1,6 @@
 package com.facebook.react.bridge;
 
-import java.util.ArrayList;
-import java.util.List;
-
-/** Keeps its values in a list, so that the JVM tests can read what the code put in. */
-public class WritableNativeArray implements WritableArray {
-    private final List<Object> mValues = new ArrayList<>();
-
-    @Override
-    public int size() {
-        return mValues.size();
-    }
-
-    @Override
-    public boolean getBoolean(int index) {
-        return (Boolean) mValues.get(index);
-    }
-
-    @Override
-    public int getInt(int index) {
-        return ((Number) mValues.get(index)).intValue();
-    }
-
-    @Override
-    public String getString(int index) {
-        return (String) mValues.get(index);
-    }
-
-    @Override
-    public ReadableArray getArray(int index) {
-        return (ReadableArray) mValues.get(index);
-    }
-
+public final class WritableNativeArray extends ReadableNativeArray implements WritableArray {
     @Override
     public void pushString(String value) {
         mValues.add(value);

@@ -1,37 +1,6 @@
 package com.facebook.react.bridge;
 
-import java.util.HashMap;
-import java.util.Map;
-
-/** Keeps its values in a map, so that the JVM tests can read what the code put in. */
-public class WritableNativeMap implements WritableMap {
-    private final Map<String, Object> mValues = new HashMap<>();
-
-    @Override
-    public boolean hasKey(String name) {
-        return mValues.containsKey(name);
-    }
-
-    @Override
-    public boolean getBoolean(String name) {
-        return (Boolean) mValues.get(name);
-    }
-
-    @Override
-    public double getDouble(String name) {
-        return ((Number) mValues.get(name)).doubleValue();
-    }
-
-    @Override
-    public String getString(String name) {
-        return (String) mValues.get(name);
-    }
-
-    @Override
-    public ReadableMap getMap(String name) {
-        return (ReadableMap) mValues.get(name);
-    }
-
+public final class WritableNativeMap extends ReadableNativeMap implements WritableMap {
     @Override
     public void putArray(String key, ReadableArray value) {
         mValues.put(key, value);

@@ -5,6 +5,10 @@ import java.util.Map;
 
 @Deprecated
 public final class MapBuilder {
+    private MapBuilder() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static <K, V> HashMap<K, V> newHashMap() {
         throw new RuntimeException("Stub!");
     }

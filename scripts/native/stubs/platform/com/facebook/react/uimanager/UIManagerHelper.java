@@ -7,6 +7,10 @@ import com.facebook.react.uimanager.events.EventDispatcher;
 import com.facebook.react.uimanager.events.EventDispatcherProvider;
 
 public final class UIManagerHelper {
+    private UIManagerHelper() {
+        throw new RuntimeException("Stub!");
+    }
+
     /** The dispatcher that the context's application context provides, as the real one finds it. */
     public static @Nullable EventDispatcher getEventDispatcher(ReactContext context) {
         ReactContext appContext = context instanceof ThemedReactContext

@@ -2,4 +2,8 @@ package com.facebook.react.common.build;
 
 public final class ReactBuildConfig {
     public static final boolean DEBUG = false;
+
+    private ReactBuildConfig() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,0 +1,7 @@
+package android.view;
+
+public abstract class InputEvent {
+    InputEvent() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,4 @@
+package com.facebook.jni;
+
+public abstract class HybridClassBase {
+}

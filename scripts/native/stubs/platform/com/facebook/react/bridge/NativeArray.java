@@ -1,0 +1,8 @@
+package com.facebook.react.bridge;
+
+import com.facebook.jni.HybridClassBase;
+
+public abstract class NativeArray extends HybridClassBase {
+    protected NativeArray() {
+    }
+}

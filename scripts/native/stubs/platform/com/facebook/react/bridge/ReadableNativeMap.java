@@ -1,0 +1,37 @@
+package com.facebook.react.bridge;
+
+import java.util.HashMap;
+import java.util.Map;
+
+/** Keeps its values in a map, so that the JVM tests can read what the code put in. */
+public class ReadableNativeMap extends NativeMap implements ReadableMap {
+    final Map<String, Object> mValues = new HashMap<>();
+
+    protected ReadableNativeMap() {
+    }
+
+    @Override
+    public boolean hasKey(String name) {
+        return mValues.containsKey(name);
+    }
+
+    @Override
+    public boolean getBoolean(String name) {
+        return (Boolean) mValues.get(name);
+    }
+
+    @Override
+    public double getDouble(String name) {
+        return ((Number) mValues.get(name)).doubleValue();
+    }
+
+    @Override
+    public String getString(String name) {
+        return (String) mValues.get(name);
+    }
+
+    @Override
+    public ReadableNativeMap getMap(String name) {
+        return (ReadableNativeMap) mValues.get(name);
+    }
+}
