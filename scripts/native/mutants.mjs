@@ -1,9 +1,29 @@
 // Faults the check must catch, each one change to one patched file.
 import { join } from 'node:path';
 
-import { mainDir, manager } from './paths.mjs';
+import { mainDir, manager, managerImpl } from './paths.mjs';
 
+// Each fails the build, in failsIn when the error shows in another file than the changed one.
 export const signatureMutants = [
+  {
+    what: 'the Kotlin manager takes setDefaultFontSize as a String where the Java manager passes an int',
+    file: managerImpl,
+    from: `fun setDefaultFontSize(viewWrapper: RNCWebViewWrapper, value: Int) {
+        viewWrapper.webView.settings.defaultFontSize = value
+    }`,
+    to: `fun setDefaultFontSize(viewWrapper: RNCWebViewWrapper, value: String) {
+        viewWrapper.webView.settings.defaultFontSize = value.toInt()
+    }`,
+    failsIn: manager,
+    mentions: 'int cannot be converted to String',
+  },
+  {
+    what: 'the Kotlin manager calls a method the view does not have',
+    file: managerImpl,
+    from: 'viewWrapper.webView.setHasOnFileDownload(value)',
+    to: 'viewWrapper.webView.setHasOnFileDownloads(value)',
+    mentions: 'setHasOnFileDownloads',
+  },
   {
     what: 'the manager takes setDefaultFontSize as a String',
     file: manager,

@@ -1,4 +1,13 @@
 package android.graphics;
 
-public final class Bitmap {
+import android.os.Parcelable;
+
+public final class Bitmap implements Parcelable {
+    public static Bitmap createBitmap(int width, int height, Config config) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public enum Config {
+        ARGB_8888
+    }
 }

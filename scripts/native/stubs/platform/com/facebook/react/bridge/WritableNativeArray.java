@@ -33,6 +33,11 @@ public class WritableNativeArray implements WritableArray {
     }
 
     @Override
+    public ArrayList<Object> toArrayList() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
     public void pushString(String value) {
         mValues.add(value);
     }

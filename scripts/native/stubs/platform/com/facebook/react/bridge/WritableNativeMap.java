@@ -8,6 +8,11 @@ public class WritableNativeMap implements WritableMap {
     private final Map<String, Object> mValues = new HashMap<>();
 
     @Override
+    public ReadableArray getArray(String name) {
+        return (ReadableArray) mValues.get(name);
+    }
+
+    @Override
     public boolean hasKey(String name) {
         return mValues.containsKey(name);
     }
@@ -25,6 +30,11 @@ public class WritableNativeMap implements WritableMap {
     @Override
     public ReadableMap getMap(String name) {
         return (ReadableMap) mValues.get(name);
+    }
+
+    @Override
+    public ReadableMapKeySetIterator keySetIterator() {
+        throw new RuntimeException("Stub!");
     }
 
     @Override
