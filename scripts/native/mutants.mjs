@@ -75,4 +75,12 @@ export const ruleMutants = [
     to: '} catch (UnsupportedOperationException e) {',
     test: 'PermissionRequestTest',
   },
+  {
+    what: 'the download listener hands the download to the DownloadManager as well as to JS',
+    file: managerImpl,
+    from: `webView.dispatchFileDownload(url, userAgent, contentDisposition, mimetype, contentLength)
+                return@DownloadListener`,
+    to: 'webView.dispatchFileDownload(url, userAgent, contentDisposition, mimetype, contentLength)',
+    test: 'FileDownloadTest',
+  },
 ];

@@ -36,6 +36,7 @@ public class View {
     private final Context mContext;
     private int mId = NO_ID;
     private ViewParent mParent;
+    private ViewGroup.LayoutParams mLayoutParams;
 
     public View(Context context) {
         mContext = context;
@@ -81,11 +82,11 @@ public class View {
     }
 
     public ViewGroup.LayoutParams getLayoutParams() {
-        throw new RuntimeException("Stub!");
+        return mLayoutParams;
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new RuntimeException("Stub!");
+        mLayoutParams = params;
     }
 
     public int getOverScrollMode() {
