@@ -83,4 +83,48 @@ export const ruleMutants = [
     to: 'webView.dispatchFileDownload(url, userAgent, contentDisposition, mimetype, contentLength)',
     test: 'FileDownloadTest',
   },
+  {
+    what: 'a grant gives what JS lists though the page did not ask for it',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (requested.contains(resource)) {',
+    to: 'if (resource != null) {',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a grant gives all the page asked for, whatever JS lists',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'request.grant(granted.toArray(new String[0]));',
+    to: 'request.grant(request.getResources());',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a cancelled request still waits for JS',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'mWebView.cancelPermissionRequest(request);',
+    to: '',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: "a request cancelled during the system prompt gets the user's answer",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (request == permissionRequest) {',
+    to: 'if (false) {',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a destroyed view leaves the requests that wait for JS unanswered',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: `for (PermissionRequest request : pendingPermissionRequests.values()) {
+            request.deny();
+        }`,
+    to: '',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a destroyed view leaves the request that waits for the system prompt unanswered',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: '((RNCWebChromeClient) mWebChromeClient).denyWaitingPermissions();',
+    to: '',
+    test: 'PermissionAnswerTest',
+  },
 ];
