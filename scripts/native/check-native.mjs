@@ -1,26 +1,23 @@
-// Compiles the patched react-native-webview Java as a device build would, short of the Android
-// SDK: against the Java interface, delegate and module spec that React Native's codegen makes
-// from the patched TypeScript declarations, and against the stubs in scripts/native/stubs. Then
-// shows that a signature mismatch fails the compile, checks the Java stand-ins of the library's
-// Kotlin classes against the Kotlin sources, runs the JVM tests in scripts/native/tests and shows
-// that they fail on the faults they guard against. Installs nothing: javac must be on PATH.
-// Before compiling, it holds the web view's events to both their ends (eventContract.mjs) and
-// the stubs to the published API (stubDeclarations.mjs).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// Compiles the patched react-native-webview Kotlin and Java as a device build would, short of
+// the Android SDK: against the Java interface, delegate and module spec that React Native's
+// codegen makes from the patched TypeScript declarations, and against the stubs in
+// scripts/native/stubs. Before that it holds the web view's events to both their ends
+// (eventContract.mjs) and the stubs to the published API (stubDeclarations.mjs). Then shows
+// that a signature mismatch fails the build, runs the JVM tests in scripts/native/tests and
+// shows that they fail on the faults they guard against. Installs nothing: javac and java must
+// be on PATH, and the kotlin-compiler package in node_modules.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, delimiter, dirname, join } from 'node:path';
+import { basename, delimiter, join } from 'node:path';
 
 import { checkEventContract } from './eventContract.mjs';
-import { firstError, javac, javaFiles, run } from './javaTools.mjs';
-import { checkKotlinStandIns } from './kotlinStandIns.mjs';
+import { firstError, javac, javaFiles, kotlinc, run, runAsync } from './javaTools.mjs';
+import { buildLibrary, generate, librarySources, patchedSources } from './libraryBuild.mjs';
 import { eventMutants, ruleMutants, signatureMutants, stubMutants } from './mutants.mjs';
 import {
-  kotlinStubs,
-  library,
-  libraryFiles,
+  kotlinCompiler,
+  kotlinLint,
   libraryLint,
-  patchFile,
   platformStubs,
   shortPath,
   strictLint,
@@ -28,20 +25,10 @@ import {
 } from './paths.mjs';
 import { checkStubDeclarations } from './stubDeclarations.mjs';
 
-const require = createRequire(import.meta.url);
-const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
-const generators = [
-  [
-    'component',
-    require('@react-native/codegen/lib/generators/components/GeneratePropsJavaInterface'),
-  ],
-  [
-    'component',
-    require('@react-native/codegen/lib/generators/components/GeneratePropsJavaDelegate'),
-  ],
-  ['module', require('@react-native/codegen/lib/generators/modules/GenerateModuleJavaSpec')],
-];
+// Each build of a mutant is a kotlinc and a javac run of about a gigabyte: a few at a time.
+const parallelBuilds = 4;
 
+const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'tavimor-native-'));
 let failures = 0;
 let mutants = 0;
@@ -51,144 +38,134 @@ function fail(message) {
   console.log(`FAIL ${message}`);
 }
 
-/** The Java files that the patch adds, and those it changes, under the library's folder. */
-function patchedJava() {
-  const added = [];
-  const changed = [];
-  for (const diff of readFileSync(patchFile, 'utf8')
-    .split(/^diff --git /m)
-    .slice(1)) {
-    const path = /^a\/node_modules\/react-native-webview\/(\S+)/.exec(diff)?.[1];
-    if (!path?.endsWith('.java')) continue;
-    (/^new file mode/m.test(diff) ? added : changed).push(join(library, path));
-  }
-  return { added, changed };
-}
-
-function generate() {
-  const dir = join(work, 'generated');
-  const parser = new TypeScriptParser();
-  const schemas = {
-    component: parser.parseFile(join(library, 'src', 'RNCWebViewNativeComponent.ts')),
-    module: parser.parseFile(join(library, 'src', 'NativeRNCWebViewModule.ts')),
-  };
-  const files = [];
-  for (const [kind, generator] of generators) {
-    for (const [path, source] of generator.generate(
-      'RNCWebViewSpec',
-      schemas[kind],
-      'com.reactnativecommunity.webview',
-    )) {
-      const file = join(dir, path);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, source);
-      files.push(file);
+/** Runs job on every item, at most parallelBuilds at once, and gives the results in order. */
+async function eachInTurn(items, job) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await job(items[index]);
     }
-  }
-  console.log(`codegen: ${files.map((file) => basename(file, '.java')).join(', ')}`);
-  return files;
+  };
+  await Promise.all(Array.from({ length: parallelBuilds }, worker));
+  return results;
 }
 
-function compileLibrary(out, { generated, added, stubClasses }) {
-  const sources = [...libraryFiles, ...added, ...generated, ...javaFiles(kotlinStubs)];
-  return javac(out, [stubClasses], libraryLint, sources);
-}
-
-/**
- * Compiles a copy of one library file with the mutant's change against the compiled library,
- * into a folder that goes before it on the class path; undefined when the change does not apply.
- */
-function compileMutant(mutant, { libraryClasses, stubClasses }) {
+/** A copy of the mutant's file with its change; undefined when the change does not apply. */
+function mutatedCopy(mutant) {
   const source = readFileSync(mutant.file, 'utf8');
   if (!source.includes(mutant.from)) {
     fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
     return undefined;
   }
   mutants += 1;
-  const file = join(work, 'mutants', String(mutants), basename(mutant.file));
-  mkdirSync(dirname(file), { recursive: true });
+  const dir = join(work, 'mutants', String(mutants));
+  const file = join(dir, basename(mutant.file));
+  mkdirSync(dir, { recursive: true });
   writeFileSync(file, source.replace(mutant.from, mutant.to));
-  const out = join(work, 'mutants', String(mutants), 'classes');
-  return { out, ...javac(out, [stubClasses, libraryClasses], libraryLint, [file]) };
+  return { dir, file };
+}
+
+/** Builds the whole library with the mutant's file changed, as Gradle would. */
+function buildMutant(mutant, { sources, stubClasses }) {
+  const copy = mutatedCopy(mutant);
+  if (copy === undefined) return undefined;
+  const changed = sources.map((each) => (each === mutant.file ? copy.file : each));
+  return buildLibrary(join(copy.dir, 'classes'), changed, stubClasses);
+}
+
+/**
+ * Compiles only the mutant's file against the built library, into a folder that goes before it
+ * on the class path: enough for a change that no other file can notice, or that fails the
+ * changed file itself.
+ */
+async function compileMutant(mutant, { libraryClasspath }) {
+  const copy = mutatedCopy(mutant);
+  if (copy === undefined) return undefined;
+  const out = join(copy.dir, 'classes');
+  const compile = copy.file.endsWith('.kt') ? kotlinc : javac;
+  const lint = copy.file.endsWith('.kt') ? kotlinLint : libraryLint;
+  return { out, ...(await compile(out, libraryClasspath, lint, [copy.file])) };
 }
 
 /** Runs the named test class, or all of them, and gives each one's result. */
 function runTests(classpath, only) {
-  return javaFiles(testsDir)
+  const tests = javaFiles(testsDir)
     .map((file) => basename(file, '.java'))
-    .filter((test) => test.endsWith('Test') && (only === undefined || test === only))
-    .map((test) => ({
+    .filter((test) => test.endsWith('Test') && (only === undefined || test === only));
+  return Promise.all(
+    tests.map(async (test) => ({
       test,
-      ...run('java', [
+      ...(await runAsync('java', [
         '-ea',
         '-cp',
         classpath.join(delimiter),
         `com.reactnativecommunity.webview.${test}`,
-      ]),
-    }));
+      ])),
+    })),
+  );
 }
 
 try {
   if (!run('javac', ['-version']).ok) throw new Error('javac did not run');
+  if (!existsSync(kotlinCompiler)) {
+    throw new Error(`${shortPath(kotlinCompiler)} is missing: run npm ci`);
+  }
 
-  const generated = generate();
-  const { added, changed } = patchedJava();
-  const uncompiled = changed.filter((file) => !libraryFiles.includes(file));
-  for (const file of uncompiled)
+  const generated = generate(join(work, 'generated'));
+  const sources = [...librarySources(), ...generated];
+  const { added, changed } = patchedSources();
+  for (const file of changed.filter((each) => !sources.includes(each)))
     fail(`the patch changes ${shortPath(file)}, which is not compiled here`);
 
   checkEventContract({ fail, mutants: eventMutants });
 
   const stubClasses = join(work, 'stubs');
-  const stubs = javac(stubClasses, [], strictLint, javaFiles(platformStubs));
+  const stubs = await javac(stubClasses, [], strictLint, javaFiles(platformStubs));
   if (!stubs.ok) throw new Error(`the stubs do not compile:\n${stubs.output}`);
-  checkStubDeclarations({ stubClasses, work, fail, mutants: stubMutants });
+  await checkStubDeclarations({ stubClasses, work, fail, mutants: stubMutants });
 
-  const newFiles = javac(join(work, 'added'), [stubClasses], strictLint, added);
+  const compiled = await buildLibrary(join(work, 'library'), sources, stubClasses);
+  if (!compiled.ok) throw new Error(`the patched library does not compile:\n${compiled.output}`);
+  const kotlin = sources.filter((file) => file.endsWith('.kt')).length;
+  console.log(
+    `kotlinc, then javac: ${kotlin} Kotlin and ${sources.length - kotlin} Java files ` +
+      `(${generated.length} from codegen) against ${javaFiles(platformStubs).length} stubs`,
+  );
+  const libraryClasspath = [stubClasses, ...compiled.classpath];
+
+  const addedJava = added.filter((file) => file.endsWith('.java'));
+  const newFiles = await javac(join(work, 'added'), libraryClasspath, strictLint, addedJava);
   if (newFiles.ok) {
-    console.log(`javac ${strictLint.join(' ')}: the patch's ${added.length} new Java files`);
+    console.log(`javac ${strictLint.join(' ')}: the patch's ${addedJava.length} new Java files`);
   } else {
     fail(`the patch's new Java files:\n${newFiles.output}`);
   }
 
-  const inputs = { generated, added, stubClasses };
-  const libraryClasses = join(work, 'library');
-  const compiled = compileLibrary(libraryClasses, inputs);
-  if (compiled.ok) {
-    console.log(
-      `javac ${libraryLint.join(' ')}: ${libraryFiles.length + added.length} library files ` +
-        `with ${generated.length} generated and ${javaFiles(kotlinStubs).length} Kotlin stand-ins`,
-    );
-  } else {
-    fail(`the patched library does not compile:\n${compiled.output}`);
-  }
-
-  checkKotlinStandIns(fail);
-
-  if (!compiled.ok) throw new Error('no self-test and no JVM test without a compiled library');
-  const classes = { libraryClasses, stubClasses };
-
-  for (const mutant of signatureMutants) {
-    const result = compileMutant(mutant, classes);
-    if (result === undefined) continue;
-    const error = firstError(result.output, basename(mutant.file));
+  const build = { sources, stubClasses, libraryClasspath };
+  // A change whose error shows in another file needs the whole build; any other shows in the
+  // changed file compiled against the rest.
+  const signatureResults = await eachInTurn(signatureMutants, (mutant) =>
+    mutant.failsIn === undefined ? compileMutant(mutant, build) : buildMutant(mutant, build),
+  );
+  signatureMutants.forEach((mutant, index) => {
+    const result = signatureResults[index];
+    if (result === undefined) return;
+    const error = firstError(result.output, basename(mutant.failsIn ?? mutant.file));
     if (!result.ok && error?.includes(mutant.mentions)) {
-      console.log(`self-test: ${mutant.what}: javac fails as it must`);
+      console.log(`self-test: ${mutant.what}: the build fails as it must`);
       console.log(`  ${error}`);
     } else {
-      fail(`self-test: ${mutant.what}, and javac did not object`);
+      const why = result.ok ? 'it builds' : `it fails otherwise:\n${result.output}`;
+      fail(`self-test: ${mutant.what}, and the build did not object as it must: ${why}`);
     }
-  }
+  });
 
   const testClasses = join(work, 'tests');
-  const testsCompiled = javac(
-    testClasses,
-    [stubClasses, libraryClasses],
-    strictLint,
-    javaFiles(testsDir),
-  );
+  const testsCompiled = await javac(testClasses, libraryClasspath, strictLint, javaFiles(testsDir));
   if (!testsCompiled.ok) throw new Error(`the JVM tests do not compile:\n${testsCompiled.output}`);
-  const results = runTests([stubClasses, libraryClasses, testClasses]);
+  const results = await runTests([...libraryClasspath, testClasses]);
   for (const { test, ok, output } of results) {
     console.log(`${test}:\n${output.replace(/^/gm, '  ')}`);
     if (!ok) fail(test);
@@ -197,23 +174,32 @@ try {
     throw new Error('no self-test of the JVM tests while they fail');
   }
 
-  for (const mutant of ruleMutants) {
-    const result = compileMutant(mutant, classes);
-    if (result === undefined) continue;
-    const [outcome] = result.ok
-      ? runTests([stubClasses, result.out, libraryClasses, testClasses], mutant.test)
-      : [];
-    if (outcome !== undefined && !outcome.ok) {
+  // What each mutant does to its test: nothing when the change no longer applies (a failure of
+  // its own), otherwise why the test did not fail, or that it failed as it must.
+  const outcomes = await eachInTurn(ruleMutants, async (mutant) => {
+    const result = await compileMutant(mutant, build);
+    if (result === undefined) return undefined;
+    if (!result.ok) return `the change does not compile:\n${result.output}`;
+    const [outcome] = await runTests([result.out, ...libraryClasspath, testClasses], mutant.test);
+    return outcome.ok ? 'it passes' : 'fails';
+  });
+  ruleMutants.forEach((mutant, index) => {
+    if (outcomes[index] === 'fails') {
       console.log(`self-test: ${mutant.what}: ${mutant.test} fails as it must`);
-    } else {
-      fail(`self-test: ${mutant.what}, and ${mutant.test} did not fail`);
+    } else if (outcomes[index] !== undefined) {
+      fail(`self-test: ${mutant.what}, and ${mutant.test} did not fail: ${outcomes[index]}`);
     }
-  }
+  });
 } catch (error) {
   fail(error.message);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
-console.log(failures === 0 ? 'check:native: all passed' : `check:native: ${failures} failed`);
+const seconds = Math.round((Date.now() - started) / 1000);
+console.log(
+  failures === 0
+    ? `check:native: all passed in ${seconds} s`
+    : `check:native: ${failures} failed in ${seconds} s`,
+);
 process.exit(failures === 0 ? 0 : 1);

@@ -2,9 +2,29 @@
 import { join } from 'node:path';
 
 import { adapterFile } from './adapterEvents.mjs';
-import { mainDir, manager, platformStubs } from './paths.mjs';
+import { mainDir, manager, managerImpl, platformStubs } from './paths.mjs';
 
+// Each fails the build, in failsIn when the error shows in another file than the changed one.
 export const signatureMutants = [
+  {
+    what: 'the Kotlin manager takes setDefaultFontSize as a String where the Java manager passes an int',
+    file: managerImpl,
+    from: `fun setDefaultFontSize(viewWrapper: RNCWebViewWrapper, value: Int) {
+        viewWrapper.webView.settings.defaultFontSize = value
+    }`,
+    to: `fun setDefaultFontSize(viewWrapper: RNCWebViewWrapper, value: String) {
+        viewWrapper.webView.settings.defaultFontSize = value.toInt()
+    }`,
+    failsIn: manager,
+    mentions: 'int cannot be converted to String',
+  },
+  {
+    what: 'the Kotlin manager calls a method the view does not have',
+    file: managerImpl,
+    from: 'viewWrapper.webView.setHasOnFileDownload(value)',
+    to: 'viewWrapper.webView.setHasOnFileDownloads(value)',
+    mentions: 'setHasOnFileDownloads',
+  },
   {
     what: 'the manager takes setDefaultFontSize as a String',
     file: manager,
@@ -62,6 +82,58 @@ export const ruleMutants = [
     from: '} catch (IllegalStateException e) {',
     to: '} catch (UnsupportedOperationException e) {',
     test: 'PermissionRequestTest',
+  },
+  {
+    what: 'the download listener hands the download to the DownloadManager as well as to JS',
+    file: managerImpl,
+    from: `webView.dispatchFileDownload(url, userAgent, contentDisposition, mimetype, contentLength)
+                return@DownloadListener`,
+    to: 'webView.dispatchFileDownload(url, userAgent, contentDisposition, mimetype, contentLength)',
+    test: 'FileDownloadTest',
+  },
+  {
+    what: 'a grant gives what JS lists though the page did not ask for it',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (requested.contains(resource)) {',
+    to: 'if (resource != null) {',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a grant gives all the page asked for, whatever JS lists',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'request.grant(granted.toArray(new String[0]));',
+    to: 'request.grant(request.getResources());',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a cancelled request still waits for JS',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'mWebView.cancelPermissionRequest(request);',
+    to: '',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: "a request cancelled during the system prompt gets the user's answer",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (request == permissionRequest) {',
+    to: 'if (false) {',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a destroyed view leaves the requests that wait for JS unanswered',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: `for (PermissionRequest request : pendingPermissionRequests.values()) {
+            request.deny();
+        }`,
+    to: '',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'a destroyed view leaves the request that waits for the system prompt unanswered',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: '((RNCWebChromeClient) mWebChromeClient).denyWaitingPermissions();',
+    to: '',
+    test: 'PermissionAnswerTest',
   },
   {
     what: 'only precise location is asked for and counts, as the library had it',

@@ -11,27 +11,28 @@ export const mainDir = join(library, 'android', 'src', 'main', 'java', javaPacka
 export const newArchDir = join(library, 'android', 'src', 'newarch', javaPackage);
 export const patchFile = join(repo, 'patches', 'react-native-webview+13.16.1.patch');
 export const platformStubs = join(here, 'stubs', 'platform');
-export const kotlinStubs = join(here, 'stubs', 'kotlin');
 export const testsDir = join(here, 'tests');
+export const kotlinHome = join(repo, 'node_modules', 'kotlin-compiler');
+export const kotlinCompiler = join(kotlinHome, 'lib', 'kotlin-compiler.jar');
+export const kotlinStdlib = join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
 
-// The library's Java that the patch touches or that those files need, new-architecture variant.
-export const libraryFiles = [
-  ...[
-    'RNCWebView.java',
-    'RNCWebChromeClient.java',
-    'RNCWebViewClient.java',
-    'RNCWebViewModuleImpl.java',
-    'RNCBasicAuthCredential.java',
-    'URLUtil.java',
-  ].map((name) => join(mainDir, name)),
-  ...['RNCWebViewManager.java', 'RNCWebViewModule.java'].map((name) => join(newArchDir, name)),
-];
+// Compiled by the Gradle build but not here: the package class needs the BuildConfig that Gradle
+// generates and React Native's package API, and the patch does not touch it.
+export const notCompiled = [join(mainDir, 'RNCWebViewPackage.java')];
 export const manager = join(newArchDir, 'RNCWebViewManager.java');
+export const managerImpl = join(mainDir, 'RNCWebViewManagerImpl.kt');
 
-// The library's own code uses APIs that Android and React Native have deprecated, and one raw
-// Event type; everything else must compile without a warning. The patch's new files get no
-// exception.
+// The library's own code uses APIs that Android and React Native have deprecated, one raw Event
+// type in Java and two unchecked casts in Kotlin; everything else must compile without a
+// warning. The patch's new files get no exception.
 export const libraryLint = ['-Xlint:all,-deprecation,-rawtypes', '-Werror'];
+export const kotlinLint = [
+  '-Werror',
+  '-Xsuppress-warning=DEPRECATION',
+  '-Xsuppress-warning=UNCHECKED_CAST',
+  '-Xsuppress-warning=OVERRIDE_DEPRECATION',
+  '-Xsuppress-warning=SENSELESS_COMPARISON',
+];
 export const strictLint = ['-Xlint:all', '-Werror'];
 
 export function shortPath(file) {

@@ -103,7 +103,9 @@ function checkClass(stub, apis) {
   if (real.interface !== isInterface) {
     problems.push(real.interface ? 'an interface in the API' : 'a class in the API');
   }
-  if (!isInterface && dotted(stub.superName) !== real.superName) {
+  // The Android declarations give an enum no superclass at all.
+  const enumWithoutSuper = stub.flags & access.enum && real.superName === undefined;
+  if (!isInterface && !enumWithoutSuper && dotted(stub.superName) !== real.superName) {
     problems.push(`extends ${dotted(stub.superName)}; the API's extends ${real.superName}`);
   }
   // The Android declarations drop the whole list of a class that implements a generic interface
@@ -167,7 +169,7 @@ function tally(reasons) {
  * Checks the stubs compiled into `stubClasses`, then that a copy of a stub with each of
  * `mutants` put in fails the check, naming the stub and the member.
  */
-export function checkStubDeclarations({ stubClasses, work, fail, mutants }) {
+export async function checkStubDeclarations({ stubClasses, work, fail, mutants }) {
   const apis = loadApis();
   const stubs = readStubClasses(stubClasses);
   const { problems, unchecked } = checkStubs(stubs, apis);
@@ -186,7 +188,7 @@ export function checkStubDeclarations({ stubClasses, work, fail, mutants }) {
     const file = join(dir, basename(mutant.file));
     mkdirSync(dir, { recursive: true });
     writeFileSync(file, source.replace(mutant.from, mutant.to));
-    const compiled = javac(join(dir, 'classes'), [stubClasses], strictLint, [file]);
+    const compiled = await javac(join(dir, 'classes'), [stubClasses], strictLint, [file]);
     if (!compiled.ok) {
       fail(`self-test "${mutant.what}": the stub does not compile:\n${compiled.output}`);
       continue;

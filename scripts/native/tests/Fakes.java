@@ -8,10 +8,12 @@ import android.os.Looper;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
+import android.webkit.WebSettings;
 
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
+import com.facebook.react.bridge.LifecycleEventListener;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.WritableMap;
@@ -27,8 +29,10 @@ import java.lang.reflect.Field;
 import java.lang.reflect.Method;
 import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.HashMap;
 import java.util.HashSet;
 import java.util.List;
+import java.util.Map;
 import java.util.Set;
 import java.util.function.Consumer;
 
@@ -73,13 +77,16 @@ final class Fakes {
     }
 
     /**
-     * React's application context with a running JS runtime: it records the events views send
-     * and the navigation requests JS gets, and hands each request to {@code js}.
+     * React's application context with a running JS runtime: it records the events views send,
+     * the navigation requests JS gets, which it hands to {@code js}, the native modules asked for
+     * (it has none) and the listeners of the app's lifecycle.
      */
     static final class App extends ReactApplicationContext implements EventDispatcherProvider {
         final Device device;
         final List<Event<?>> events = new ArrayList<>();
         final List<WritableMap> navigationRequests = new ArrayList<>();
+        final List<Class<?>> nativeModulesAsked = new ArrayList<>();
+        final List<LifecycleEventListener> lifecycleListeners = new ArrayList<>();
         Consumer<WritableMap> js = request -> { };
         Activity activity;
 
@@ -109,6 +116,7 @@ final class Fakes {
 
         @Override
         public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
+            nativeModulesAsked.add(nativeModuleInterface);
             return null;
         }
 
@@ -129,6 +137,16 @@ final class Fakes {
 
         @Override
         public void addActivityEventListener(ActivityEventListener listener) {
+        }
+
+        @Override
+        public void addLifecycleEventListener(LifecycleEventListener listener) {
+            lifecycleListeners.add(listener);
+        }
+
+        @Override
+        public void removeLifecycleEventListener(LifecycleEventListener listener) {
+            lifecycleListeners.remove(listener);
         }
 
         ThemedReactContext themed() {
@@ -171,6 +189,77 @@ final class Fakes {
         public void deny() {
             denied = true;
         }
+    }
+
+    /** Web settings that keep what the code sets, under the setting's name. */
+    @SuppressWarnings("deprecation")
+    static final class Settings extends WebSettings {
+        final Map<String, Object> values = new HashMap<>();
+
+        @Override public void setSupportMultipleWindows(boolean on) { values.put("SupportMultipleWindows", on); }
+        @Override public void setGeolocationEnabled(boolean on) { values.put("GeolocationEnabled", on); }
+        @Override public boolean getAllowContentAccess() { return (Boolean) values.get("AllowContentAccess"); }
+        @Override public void setAllowContentAccess(boolean value) { values.put("AllowContentAccess", value); }
+        @Override public boolean getAllowFileAccess() { return (Boolean) values.get("AllowFileAccess"); }
+        @Override public void setAllowFileAccess(boolean value) { values.put("AllowFileAccess", value); }
+        @Override public boolean getAllowFileAccessFromFileURLs() { return (Boolean) values.get("AllowFileAccessFromFileURLs"); }
+        @Override public void setAllowFileAccessFromFileURLs(boolean value) { values.put("AllowFileAccessFromFileURLs", value); }
+        @Override public boolean getAllowUniversalAccessFromFileURLs() { return (Boolean) values.get("AllowUniversalAccessFromFileURLs"); }
+        @Override public void setAllowUniversalAccessFromFileURLs(boolean value) { values.put("AllowUniversalAccessFromFileURLs", value); }
+        @Override public boolean getBuiltInZoomControls() { return (Boolean) values.get("BuiltInZoomControls"); }
+        @Override public void setBuiltInZoomControls(boolean value) { values.put("BuiltInZoomControls", value); }
+        @Override public int getCacheMode() { return (Integer) values.get("CacheMode"); }
+        @Override public void setCacheMode(int value) { values.put("CacheMode", value); }
+        @Override public String getCursiveFontFamily() { return (String) values.get("CursiveFontFamily"); }
+        @Override public void setCursiveFontFamily(String value) { values.put("CursiveFontFamily", value); }
+        @Override public boolean getDatabaseEnabled() { return (Boolean) values.get("DatabaseEnabled"); }
+        @Override public void setDatabaseEnabled(boolean value) { values.put("DatabaseEnabled", value); }
+        @Override public int getDefaultFixedFontSize() { return (Integer) values.get("DefaultFixedFontSize"); }
+        @Override public void setDefaultFixedFontSize(int value) { values.put("DefaultFixedFontSize", value); }
+        @Override public int getDefaultFontSize() { return (Integer) values.get("DefaultFontSize"); }
+        @Override public void setDefaultFontSize(int value) { values.put("DefaultFontSize", value); }
+        @Override public String getDefaultTextEncodingName() { return (String) values.get("DefaultTextEncodingName"); }
+        @Override public void setDefaultTextEncodingName(String value) { values.put("DefaultTextEncodingName", value); }
+        @Override public boolean getDisplayZoomControls() { return (Boolean) values.get("DisplayZoomControls"); }
+        @Override public void setDisplayZoomControls(boolean value) { values.put("DisplayZoomControls", value); }
+        @Override public boolean getDomStorageEnabled() { return (Boolean) values.get("DomStorageEnabled"); }
+        @Override public void setDomStorageEnabled(boolean value) { values.put("DomStorageEnabled", value); }
+        @Override public String getFantasyFontFamily() { return (String) values.get("FantasyFontFamily"); }
+        @Override public void setFantasyFontFamily(String value) { values.put("FantasyFontFamily", value); }
+        @Override public String getFixedFontFamily() { return (String) values.get("FixedFontFamily"); }
+        @Override public void setFixedFontFamily(String value) { values.put("FixedFontFamily", value); }
+        @Override public boolean getJavaScriptCanOpenWindowsAutomatically() { return (Boolean) values.get("JavaScriptCanOpenWindowsAutomatically"); }
+        @Override public void setJavaScriptCanOpenWindowsAutomatically(boolean value) { values.put("JavaScriptCanOpenWindowsAutomatically", value); }
+        @Override public boolean getJavaScriptEnabled() { return (Boolean) values.get("JavaScriptEnabled"); }
+        @Override public void setJavaScriptEnabled(boolean value) { values.put("JavaScriptEnabled", value); }
+        @Override public boolean getLoadWithOverviewMode() { return (Boolean) values.get("LoadWithOverviewMode"); }
+        @Override public void setLoadWithOverviewMode(boolean value) { values.put("LoadWithOverviewMode", value); }
+        @Override public boolean getMediaPlaybackRequiresUserGesture() { return (Boolean) values.get("MediaPlaybackRequiresUserGesture"); }
+        @Override public void setMediaPlaybackRequiresUserGesture(boolean value) { values.put("MediaPlaybackRequiresUserGesture", value); }
+        @Override public int getMinimumFontSize() { return (Integer) values.get("MinimumFontSize"); }
+        @Override public void setMinimumFontSize(int value) { values.put("MinimumFontSize", value); }
+        @Override public int getMinimumLogicalFontSize() { return (Integer) values.get("MinimumLogicalFontSize"); }
+        @Override public void setMinimumLogicalFontSize(int value) { values.put("MinimumLogicalFontSize", value); }
+        @Override public int getMixedContentMode() { return (Integer) values.get("MixedContentMode"); }
+        @Override public void setMixedContentMode(int value) { values.put("MixedContentMode", value); }
+        @Override public boolean getSafeBrowsingEnabled() { return (Boolean) values.get("SafeBrowsingEnabled"); }
+        @Override public void setSafeBrowsingEnabled(boolean value) { values.put("SafeBrowsingEnabled", value); }
+        @Override public String getSansSerifFontFamily() { return (String) values.get("SansSerifFontFamily"); }
+        @Override public void setSansSerifFontFamily(String value) { values.put("SansSerifFontFamily", value); }
+        @Override public boolean getSaveFormData() { return (Boolean) values.get("SaveFormData"); }
+        @Override public void setSaveFormData(boolean value) { values.put("SaveFormData", value); }
+        @Override public boolean getSavePassword() { return (Boolean) values.get("SavePassword"); }
+        @Override public void setSavePassword(boolean value) { values.put("SavePassword", value); }
+        @Override public String getSerifFontFamily() { return (String) values.get("SerifFontFamily"); }
+        @Override public void setSerifFontFamily(String value) { values.put("SerifFontFamily", value); }
+        @Override public String getStandardFontFamily() { return (String) values.get("StandardFontFamily"); }
+        @Override public void setStandardFontFamily(String value) { values.put("StandardFontFamily", value); }
+        @Override public int getTextZoom() { return (Integer) values.get("TextZoom"); }
+        @Override public void setTextZoom(int value) { values.put("TextZoom", value); }
+        @Override public boolean getUseWideViewPort() { return (Boolean) values.get("UseWideViewPort"); }
+        @Override public void setUseWideViewPort(boolean value) { values.put("UseWideViewPort", value); }
+        @Override public String getUserAgentString() { return (String) values.get("UserAgentString"); }
+        @Override public void setUserAgentString(String value) { values.put("UserAgentString", value); }
     }
 
     /** An activity that shows the system permission prompt and keeps what it was asked. */
@@ -231,6 +320,17 @@ final class Fakes {
             Method run = Looper.class.getDeclaredMethod("runPosted");
             run.setAccessible(true);
             run.invoke(Looper.getMainLooper());
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
+        }
+    }
+
+    /** What an event carries to JS, which React reads through the event's protected getEventData. */
+    static WritableMap data(Event<?> event) {
+        try {
+            Method getEventData = Event.class.getDeclaredMethod("getEventData");
+            getEventData.setAccessible(true);
+            return (WritableMap) getEventData.invoke(event);
         } catch (ReflectiveOperationException e) {
             throw new AssertionError(e);
         }

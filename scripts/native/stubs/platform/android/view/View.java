@@ -1,6 +1,7 @@
 package android.view;
 
 import android.content.Context;
+import android.graphics.Paint;
 
 public class View {
     @Deprecated
@@ -19,10 +20,23 @@ public class View {
     public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x00001000;
 
     public static final int NO_ID = -1;
+    public static final int VISIBLE = 0x00000000;
+    public static final int GONE = 0x00000008;
+    public static final int LAYER_TYPE_NONE = 0;
+    public static final int LAYER_TYPE_SOFTWARE = 1;
+    public static final int LAYER_TYPE_HARDWARE = 2;
+    public static final int OVER_SCROLL_ALWAYS = 0;
+    public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
+    public static final int OVER_SCROLL_NEVER = 2;
+    public static final int SCROLLBARS_INSIDE_OVERLAY = 0;
+    public static final int SCROLLBARS_INSIDE_INSET = 0x01000000;
+    public static final int SCROLLBARS_OUTSIDE_OVERLAY = 0x02000000;
+    public static final int SCROLLBARS_OUTSIDE_INSET = 0x03000000;
 
     private final Context mContext;
     private int mId = NO_ID;
     private ViewParent mParent;
+    private ViewGroup.LayoutParams mLayoutParams;
 
     public View(Context context) {
         mContext = context;
@@ -46,6 +60,73 @@ public class View {
 
     void assignParent(ViewParent parent) {
         mParent = parent;
+    }
+
+    public View getRootView() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getVisibility() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setVisibility(int visibility) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setBackgroundColor(int color) {
+    }
+
+    public void setLayerType(int layerType, Paint paint) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public ViewGroup.LayoutParams getLayoutParams() {
+        return mLayoutParams;
+    }
+
+    public void setLayoutParams(ViewGroup.LayoutParams params) {
+        mLayoutParams = params;
+    }
+
+    public int getOverScrollMode() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setOverScrollMode(int overScrollMode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getScrollBarStyle() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setScrollBarStyle(int style) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isScrollbarFadingEnabled() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setScrollbarFadingEnabled(boolean fadeScrollbars) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isHorizontalScrollBarEnabled() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isVerticalScrollBarEnabled() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) {
+        throw new RuntimeException("Stub!");
     }
 
     public final int getWidth() {

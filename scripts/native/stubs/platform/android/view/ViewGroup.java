@@ -2,13 +2,33 @@ package android.view;
 
 import android.content.Context;
 
-public abstract class ViewGroup extends View implements ViewParent {
+import java.util.ArrayList;
+import java.util.List;
+
+public abstract class ViewGroup extends View implements ViewManager, ViewParent {
+    private final List<View> mChildren = new ArrayList<>();
+
     public ViewGroup(Context context) {
         super(context);
     }
 
     public void addView(View child) {
+        mChildren.add(child);
         child.assignParent(this);
+    }
+
+    @Override
+    public void addView(View child, LayoutParams params) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void removeView(View view) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public View getChildAt(int index) {
+        return index >= 0 && index < mChildren.size() ? mChildren.get(index) : null;
     }
 
     @Override

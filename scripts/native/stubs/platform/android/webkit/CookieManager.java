@@ -14,6 +14,16 @@ public abstract class CookieManager {
         public void flush() {
             flushes++;
         }
+
+        @Override
+        public void removeAllCookies(ValueCallback<Boolean> callback) {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {
+            throw new RuntimeException("Stub!");
+        }
     };
 
     public static CookieManager getInstance() {
@@ -23,4 +33,8 @@ public abstract class CookieManager {
     public abstract String getCookie(String url);
 
     public abstract void flush();
+
+    public abstract void removeAllCookies(ValueCallback<Boolean> callback);
+
+    public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
 }

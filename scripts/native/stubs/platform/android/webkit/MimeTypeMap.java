@@ -1,19 +1,20 @@
 package android.webkit;
 
 public class MimeTypeMap {
-    MimeTypeMap() {
-        throw new RuntimeException("Stub!");
+    private static final MimeTypeMap SINGLETON = new MimeTypeMap();
+
+    private MimeTypeMap() {
     }
 
     public static MimeTypeMap getSingleton() {
-        throw new RuntimeException("Stub!");
+        return SINGLETON;
     }
 
     public String getExtensionFromMimeType(String mimeType) {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public String getMimeTypeFromExtension(String extension) {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 }

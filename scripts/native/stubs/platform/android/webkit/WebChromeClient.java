@@ -1,8 +1,10 @@
 package android.webkit;
 
 import android.content.Intent;
+import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Message;
+import android.view.View;
 
 public class WebChromeClient {
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
@@ -34,7 +36,14 @@ public class WebChromeClient {
         return false;
     }
 
+    public void onShowCustomView(View view, CustomViewCallback callback) {
+    }
+
     public void onHideCustomView() {
+    }
+
+    public Bitmap getDefaultVideoPoster() {
+        return null;
     }
 
     public interface CustomViewCallback {

@@ -1,7 +1,10 @@
 package android.webkit;
 
 import android.content.Context;
+import android.graphics.Paint;
 import android.widget.AbsoluteLayout;
+
+import java.util.Map;
 
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
@@ -43,6 +46,31 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void loadUrl(String url) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void postUrl(String url, byte[] postData) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setDownloadListener(DownloadListener listener) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void setLayerType(int layerType, Paint paint) {
         throw new RuntimeException("Stub!");
     }
 

@@ -2,6 +2,8 @@ package com.facebook.react.bridge;
 
 import androidx.annotation.Nullable;
 
+import java.util.ArrayList;
+
 public interface ReadableArray {
     int size();
 
@@ -12,4 +14,6 @@ public interface ReadableArray {
     @Nullable String getString(int index);
 
     @Nullable ReadableArray getArray(int index);
+
+    ArrayList<Object> toArrayList();
 }

@@ -3,6 +3,8 @@ package com.facebook.react.bridge;
 import androidx.annotation.Nullable;
 
 public interface ReadableMap {
+    @Nullable ReadableArray getArray(String name);
+
     boolean hasKey(String name);
 
     boolean getBoolean(String name);
@@ -12,4 +14,6 @@ public interface ReadableMap {
     @Nullable String getString(String name);
 
     @Nullable ReadableMap getMap(String name);
+
+    ReadableMapKeySetIterator keySetIterator();
 }

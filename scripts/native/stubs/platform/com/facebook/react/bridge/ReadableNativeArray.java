@@ -34,4 +34,9 @@ public class ReadableNativeArray extends NativeArray implements ReadableArray {
     public ReadableNativeArray getArray(int index) {
         return (ReadableNativeArray) mValues.get(index);
     }
+
+    @Override
+    public ArrayList<Object> toArrayList() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -16,6 +16,11 @@ public class ReadableNativeMap extends NativeMap implements ReadableMap {
     }
 
     @Override
+    public ReadableArray getArray(String name) {
+        return (ReadableArray) mValues.get(name);
+    }
+
+    @Override
     public boolean getBoolean(String name) {
         return (Boolean) mValues.get(name);
     }
@@ -33,5 +38,10 @@ public class ReadableNativeMap extends NativeMap implements ReadableMap {
     @Override
     public ReadableNativeMap getMap(String name) {
         return (ReadableNativeMap) mValues.get(name);
+    }
+
+    @Override
+    public ReadableMapKeySetIterator keySetIterator() {
+        throw new RuntimeException("Stub!");
     }
 }

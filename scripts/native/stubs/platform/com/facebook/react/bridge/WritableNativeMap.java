@@ -2,6 +2,11 @@ package com.facebook.react.bridge;
 
 public final class WritableNativeMap extends ReadableNativeMap implements WritableMap {
     @Override
+    public ReadableMapKeySetIterator keySetIterator() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
     public void putArray(String key, ReadableArray value) {
         mValues.put(key, value);
     }

@@ -42,4 +42,9 @@ public abstract class Event<T extends Event<T>> {
     protected @Nullable WritableMap getEventData() {
         return null;
     }
+
+    @Deprecated
+    public void dispatch(RCTEventEmitter rctEventEmitter) {
+        throw new RuntimeException("Stub!");
+    }
 }
