@@ -5,6 +5,7 @@ import android.content.Intent;
 import android.view.View;
 
 public class Activity extends ContextWrapper {
+    public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
     public Activity() {
