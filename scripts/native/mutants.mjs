@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { adapterFile } from './adapterEvents.mjs';
 import { mainDir, manager, managerImpl, platformStubs } from './paths.mjs';
 
+const moduleImpl = join(mainDir, 'RNCWebViewModuleImpl.java');
+
 // Each fails the build, in failsIn when the error shows in another file than the changed one.
 export const signatureMutants = [
   {
@@ -176,6 +178,69 @@ export const ruleMutants = [
     from: '((RNCWebChromeClient) mWebChromeClient).closeWindows();',
     to: '',
     test: 'NewWindowTest',
+  },
+  {
+    what: 'a capture input that takes only video gets no camcorder, as the library had it',
+    file: moduleImpl,
+    from: 'Intent captureIntent = acceptsImages(acceptTypes) ? photoIntent : videoIntent;',
+    to: 'Intent captureIntent = photoIntent;',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a capture input with no camera to start opens nothing and is never answered, as the library had it',
+    file: moduleImpl,
+    from: 'if (captureIntent != null && startPicker(activity, captureIntent)) {',
+    to: 'if (captureIntent == null || startPicker(activity, captureIntent)) {',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a capture input whose camera app is missing is never answered, as the library had it',
+    file: moduleImpl,
+    from: 'if (captureIntent != null && startPicker(activity, captureIntent)) {',
+    to: 'if (captureIntent != null && (startPicker(activity, captureIntent) || true)) {',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a chooser that cannot start is never answered, as the library had it',
+    file: moduleImpl,
+    from: 'if (!startPicker(activity, chooserIntent)) {\n            answerChooserWithNothing();',
+    to: 'if (!startPicker(activity, chooserIntent)) {',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'an app that is not installed throws out of the file chooser',
+    file: moduleImpl,
+    from: '} catch (ActivityNotFoundException e) {',
+    to: '} catch (IllegalStateException e) {',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'the camera files prepared for a chooser that never opened are left on the device',
+    file: moduleImpl,
+    from: 'mOutputVideo.delete();\n            mOutputVideo = null;',
+    to: 'mOutputVideo = null;',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a cancelled chooser stays pending and the next request answers it a second time',
+    file: moduleImpl,
+    from: 'mFilePathCallback = null;\n        mFilePathCallbackLegacy = null;',
+    to: 'mFilePathCallbackLegacy = null;',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a second file chooser request drops the waiting one unanswered, as the library had it',
+    file: moduleImpl,
+    from: 'answerChooserWithNothing();\n        Activity activity = mContext.getCurrentActivity();',
+    to: 'Activity activity = mContext.getCurrentActivity();',
+    test: 'FileChooserTest',
+  },
+  {
+    what: 'a file chooser request with no activity throws, as the library had it',
+    file: moduleImpl,
+    from: 'if (activity == null) {\n            callback.onReceiveValue(null);',
+    to: 'if (false) {\n            callback.onReceiveValue(null);',
+    test: 'FileChooserTest',
   },
 ];
 // Stubs that claim more than the published API, each one change to one stub.

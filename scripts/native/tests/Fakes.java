@@ -41,9 +41,13 @@ final class Fakes {
     private Fakes() {
     }
 
-    /** The device, which holds the runtime permissions in {@code granted}. */
+    /**
+     * The device, which holds the runtime permissions in {@code granted} and the app's folder of
+     * external files in {@code externalFiles}.
+     */
     static final class Device extends Context {
         final Set<String> granted = new HashSet<>();
+        File externalFiles;
 
         @Override
         public int checkSelfPermission(String permission) {
@@ -57,7 +61,7 @@ final class Fakes {
 
         @Override
         public File getExternalFilesDir(String type) {
-            throw new UnsupportedOperationException();
+            return externalFiles;
         }
 
         @Override

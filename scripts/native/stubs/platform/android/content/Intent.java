@@ -13,8 +13,10 @@ public class Intent implements Parcelable, Cloneable {
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
+    private final String mAction;
+
     public Intent(String action) {
-        throw new RuntimeException("Stub!");
+        mAction = action;
     }
 
     public static Intent createChooser(Intent target, CharSequence title) {
@@ -22,7 +24,11 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent addCategory(String category) {
-        throw new RuntimeException("Stub!");
+        return this;
+    }
+
+    public String getAction() {
+        return mAction;
     }
 
     public ClipData getClipData() {
@@ -34,19 +40,19 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent putExtra(String name, boolean value) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public Intent putExtra(String name, Parcelable value) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public Intent putExtra(String name, Parcelable[] value) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public Intent putExtra(String name, String[] value) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public ComponentName resolveActivity(PackageManager pm) {
@@ -54,6 +60,6 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent setType(String type) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 }

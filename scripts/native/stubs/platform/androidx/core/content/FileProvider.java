@@ -7,6 +7,6 @@ import java.io.File;
 
 public class FileProvider {
     public static Uri getUriForFile(Context context, String authority, File file) {
-        throw new RuntimeException("Stub!");
+        return Uri.parse("content://" + authority + "/" + file.getName());
     }
 }
