@@ -3,7 +3,6 @@ import type { AndroidConfig, ExportedConfig } from 'expo/config-plugins';
 import withLinkQueries, {
   addLinkQueries,
   CUSTOM_TABS_SERVICE,
-  IMAGE_CAPTURE,
   LINK_SCHEMES,
 } from './withLinkQueries';
 
@@ -35,13 +34,13 @@ describe('addLinkQueries', () => {
     ['no queries element', undefined],
     ['an empty queries element', []],
   ])(
-    'declares every scheme, the Custom Tabs service and the camera on a manifest with %s',
+    'declares every scheme and the Custom Tabs service on a manifest with %s',
     (_case, queries) => {
       const result = addLinkQueries(
         manifestWith(queries as unknown as AndroidManifest['manifest']['queries']),
       );
       expect(viewSchemes(result).sort()).toEqual([...LINK_SCHEMES].sort());
-      expect(actions(result)).toEqual(expect.arrayContaining([CUSTOM_TABS_SERVICE, IMAGE_CAPTURE]));
+      expect(actions(result)).toContain(CUSTOM_TABS_SERVICE);
     },
   );
 

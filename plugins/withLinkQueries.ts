@@ -13,12 +13,6 @@ export interface LinkQueriesOptions {
 
 export const CUSTOM_TABS_SERVICE = 'android.support.customtabs.action.CustomTabsService';
 
-/**
- * A file input with `capture` starts the camera app directly, and react-native-webview starts it
- * only when `resolveActivity` finds it, which from Android 11 on needs this query.
- */
-export const IMAGE_CAPTURE = 'android.media.action.IMAGE_CAPTURE';
-
 const VIEW = 'android.intent.action.VIEW';
 
 function viewIntent(scheme: string): QueryIntent {
@@ -40,9 +34,8 @@ function sameIntent(a: QueryIntent, b: QueryIntent): boolean {
 }
 
 /**
- * From Android 11 on, the app sees only other apps its manifest declares interest in, so each
- * scheme the can-open query asks about, the Custom Tabs browsers and the camera app need a
- * `<queries>` entry.
+ * From Android 11 on, the can-open query sees only apps the manifest declares interest in, so
+ * each scheme we may hand over, and the Custom Tabs browsers, need a `<queries>` entry.
  */
 export function addLinkQueries(
   manifest: AndroidManifest,
@@ -51,7 +44,6 @@ export function addLinkQueries(
   const wanted = [
     ...[...new Set([...LINK_SCHEMES, ...appSchemes])].map(viewIntent),
     actionIntent(CUSTOM_TABS_SERVICE),
-    actionIntent(IMAGE_CAPTURE),
   ];
   const queries = manifest.manifest.queries?.length ? manifest.manifest.queries : [{}];
   const declared = queries.flatMap((query) => query.intent ?? []);

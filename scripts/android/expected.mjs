@@ -51,5 +51,4 @@ export const TITLE_FONT = {
   weight: '800',
 };
 export const CUSTOM_TABS = 'android.support.customtabs.action.CustomTabsService';
-export const IMAGE_CAPTURE = 'android.media.action.IMAGE_CAPTURE';
 export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

@@ -6,7 +6,6 @@ import {
   CUSTOM_TABS,
   DEFAULT_APP_SCHEMES,
   GRANTED,
-  IMAGE_CAPTURE,
   LABEL,
   QUERIED_SCHEMES,
 } from './expected.mjs';
@@ -148,12 +147,6 @@ export function manifestFindings(
       intents.some((intent) => names(intent.action).includes(CUSTOM_TABS)),
       'missing',
     ],
-    // The library starts the camera for a file input with capture only if it can resolve it.
-    [
-      'query: the camera app (IMAGE_CAPTURE)',
-      intents.some((intent) => names(intent.action).includes(IMAGE_CAPTURE)),
-      'missing',
-    ],
     [
       'backup of the web view data is off',
       app['android:allowBackup'] === 'false',
@@ -281,14 +274,6 @@ export function checkBrokenManifestsRejected(manifest, appName) {
         query.intent = without(query.intent ?? [], (i) =>
           i.data?.some((d) => d.$['android:scheme'] === 'whatsapp'),
         );
-      }
-    }),
-  );
-  check(
-    'self-check: a manifest without the camera query is rejected',
-    broken((m) => {
-      for (const query of m.queries) {
-        query.intent = without(query.intent ?? [], (i) => names(i.action).includes(IMAGE_CAPTURE));
       }
     }),
   );
