@@ -1,3 +1,4 @@
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress, type Address } from '@/lib/address/address';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { dismissInAppWebView } from '@/platform/urlLauncher/inAppWebView/inAppWebViewStore';
@@ -15,18 +16,30 @@ import { guardBackPress } from './browsing/backPressGuard';
 import { handleDownload } from './browsing/downloads';
 import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { decideNavigation } from './browsing/navigationPolicy';
+import { RendererRecovery } from './browsing/rendererRecovery';
 
 let keysMade = 0;
+
+const newWebViewKey = (): string => `web-view-${(keysMade += 1)}`;
 
 /**
  * The state of one mounted main web screen: the web view's controller and key, and the work the
  * screen's controls start. The screen makes it once and keeps it for its whole life.
  */
 export class _WebViewContainerState {
-  /** Given to the web view on every render, so re-renders keep the same native view. */
-  readonly webViewKey = `web-view-${(keysMade += 1)}`;
+  /**
+   * Given to the web view on every render, so re-renders keep the same native view. Only a
+   * view whose renderer died gets a new one, with a new key.
+   */
+  webViewKey = newWebViewKey();
+
+  readonly homePage = parseAddress(HOME_PAGE_ADDRESS);
+
+  /** Where a new view replacing a dead one starts; undefined for the screen's first view. */
+  replacementPage: Address | undefined;
 
   private controller: WebViewController | undefined;
+  private readonly recovery = new RendererRecovery();
 
   /** `rebuild` renders the whole screen again from this state. */
   constructor(readonly rebuild: () => void) {}
@@ -85,18 +98,50 @@ export class _WebViewContainerState {
     return PERMISSION_RESPONSE;
   }
 
-  /** The back-press guard; before the created event there is no controller to ask. */
+  /** No view is shown: its renderer died again and again, and it waits for the user. */
+  get rendererDown(): boolean {
+    return this.recovery.waitsForUser;
+  }
+
+  /** A new view, with its history lost, replaces the dead one, or none does for now. */
+  onRendererGone(lastShown: Address): void {
+    const page = this.recovery.afterDeath(lastShown, this.homePage);
+    if (page === undefined) this.rebuild();
+    else this.replaceWebView(page);
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    if (this.recovery.userActed()) this.replaceWebView(this.homePage);
+  }
+
+  private replaceWebView(page: Address): void {
+    this.webViewKey = newWebViewKey();
+    this.replacementPage = page;
+    this.rebuild();
+  }
+
+  /**
+   * The back-press guard; before the created event there is no controller to ask. A press while
+   * no view is shown brings a new one at the home page.
+   */
   onBackPress(): boolean {
+    if (this.recovery.userActed()) {
+      this.replaceWebView(this.homePage);
+      return true;
+    }
     return guardBackPress(() => this.controller);
   }
 
   /**
    * A link to the site that arrives while the screen is shown: the in-app web view closes and the
    * web view loads the address as a new history entry, so back returns to the page before it.
+   * While no view is shown, a new one starts at the link.
    */
   async openIncomingLink(address: Address): Promise<void> {
     dismissInAppWebView();
-    await this._webViewController.loadUrl(address);
+    if (this.recovery.userActed()) this.replaceWebView(address);
+    else await this._webViewController.loadUrl(address);
   }
 
   /** Opens `text` in the in-app web view; nobody waits for it, so its errors go unseen. */
