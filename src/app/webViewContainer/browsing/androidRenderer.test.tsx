@@ -91,7 +91,7 @@ describe('the main web screen, when the renderer dies', () => {
     const siteOrigin = dead.props.geolocationOrigin;
     rendererGone(BEDS, false);
 
-    expect(nativeView()).not.toBe(dead);
+    expect(nativeView() === dead).toBe(false);
     expect(nativeView().props.source).toEqual({ uri: BEDS });
     expect(nativeView().props.geolocationOrigin).toBe(siteOrigin);
     await pressBack();
@@ -131,7 +131,7 @@ describe('the main web screen, when the renderer dies', () => {
     });
 
     test('the dead view is gone and no other is made while the user does nothing', () => {
-      expect(nativeViews()).toEqual([]);
+      expect(nativeViews().length).toBe(0);
       expect(mounted.size).toBe(3);
       expect(screen.getByTestId('no-web-view')).toBeTruthy();
     });
@@ -149,7 +149,7 @@ describe('the main web screen, when the renderer dies', () => {
         .mock.calls.filter(([event]) => event === 'change')
         .at(-1) as [string, (state: string) => void];
       act(() => onChange('background'));
-      expect(nativeViews()).toEqual([]);
+      expect(nativeViews().length).toBe(0);
       act(() => onChange('active'));
       expect(nativeView().props.source).toEqual({ uri: HOME });
     });
@@ -157,7 +157,7 @@ describe('the main web screen, when the renderer dies', () => {
     test('a view that dies at once again waits for the user again', async () => {
       await pressBack();
       rendererGone(HOME);
-      expect(nativeViews()).toEqual([]);
+      expect(nativeViews().length).toBe(0);
     });
   });
 });
