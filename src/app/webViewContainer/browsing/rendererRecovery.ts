@@ -1,18 +1,18 @@
 import type { Address } from '@/lib/address/address';
 
 /**
- * How long after a replacement another death of the renderer counts as the same trouble. A page
- * that kills its renderer does so as it loads, which on a slow mobile network can take many
- * seconds; a renderer the system reclaims while the app is in the background is gone for far
- * longer, and each such death brings the user back to the page they were on.
+ * How long after a replacement another death of the renderer counts as the same trouble: longer
+ * than a page takes to load on a slow mobile network, since a page that kills its renderer does
+ * so as it loads. A death further off, such as the system reclaiming the renderer again while the
+ * app is in the background later on, brings the user back to the page they were on.
  */
 export const RENDERER_DEATH_WINDOW_MS = 30_000;
 
 /**
  * Where a web view whose renderer died is replaced. The first death brings a new view at the
  * page the dead one showed; one that dies again within the window of its replacement, the home
- * page; a third death in that window brings none until the user acts (a back press, the app's
- * return), so a page or a device that keeps killing renderers never makes a loop.
+ * page; a third death in that window brings none until the user acts (a back press, a link to
+ * the site, the app's return), so a page or a device that keeps killing renderers never makes a loop.
  */
 export class RendererRecovery {
   private deathsInWindow = 0;
