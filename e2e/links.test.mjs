@@ -24,6 +24,18 @@ test('a web link opens inside the web view; the app stays where it is', async ()
   assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
 });
 
+test('a web link with "|" in its query, as browsers write it, opens inside the web view', async () => {
+  const { context, page } = await openAtHome();
+  let tabs = 0;
+  context.on('page', () => (tabs += 1));
+  await webViewFrame(page).locator('#link-second').click();
+  await waitForWebViewAt(page, session.site('second'));
+  await webViewFrame(page).locator('#link-swap-beans').click();
+  await waitForWebViewAt(page, session.site('third?seeds=beans|squash'));
+  assert.equal(tabs, 0);
+  assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
+});
+
 test('a telephone link goes to the browser’s handler without a message, and the page stays', async () => {
   const { page } = await openAtHome();
   const handedOver = page.waitForRequest((request) => request.url() === 'tel:+15550142');

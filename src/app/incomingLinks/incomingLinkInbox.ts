@@ -63,11 +63,13 @@ export function followIncomingLinks(
   homePage: string,
 ): () => void {
   let following = true;
-  const receive = (text: string): void => {
+  const receive = (text: unknown): void => {
     if (!following) return;
     const address = acceptIncomingLink(text, homePage);
     if (address === undefined)
-      console.log(`Ignored an incoming link that is not on the site: ${text}`);
+      console.log(
+        `Ignored an incoming link that is not on the site: ${typeof text === 'string' ? text : typeof text}`,
+      );
     else inbox.deliver(address);
   };
   source

@@ -23,6 +23,26 @@ describe('acceptIncomingLink', () => {
       'https://www.example.org/a/./b/../c',
       'https://www.example.org/a/c',
     ],
+    [
+      'a query with "|" as browsers write it',
+      'https://www.example.org/css?family=Roboto|Open+Sans',
+      'https://www.example.org/css?family=Roboto|Open+Sans',
+    ],
+    [
+      'a space, which a browser escapes',
+      'https://www.example.org/a b',
+      'https://www.example.org/a%20b',
+    ],
+    [
+      'user info, which is left out',
+      'https://other@www.example.org/a',
+      'https://www.example.org/a',
+    ],
+    [
+      'a user and password, left out',
+      'https://other:secret@www.example.org/a',
+      'https://www.example.org/a',
+    ],
   ])('on a phone, %s opens', (_case, text, opened) => {
     expect(acceptIncomingLink(text, PHONE_HOME)?.text).toBe(opened);
   });
@@ -36,10 +56,10 @@ describe('acceptIncomingLink', () => {
     ['the site host as user info before another host', 'https://www.example.org@evil.example/a'],
     ['the site host in the path of another host', 'https://evil.example/www.example.org/'],
     ['another port', 'https://www.example.org:8443/a'],
-    ['unparseable: a space', 'https://www.example.org/a b'],
     ['unparseable: a broken host', 'https://[www.example.org/a'],
+    ['unparseable: a port out of range', 'https://www.example.org:99999/a'],
     ['no scheme', 'www.example.org/a'],
-    ['no host', 'https:///a'],
+    ['no host, which a browser reads as host "a"', 'https:///a'],
     ['an intent link', 'intent://www.example.org/#Intent;scheme=https;end'],
     ['a script', 'javascript:alert(1)'],
     ['empty', ''],
@@ -68,10 +88,27 @@ describe('acceptIncomingLink', () => {
       'http://127.0.0.1:8080/site/%2e%2E/index.html',
       undefined,
     ],
+    [
+      'a path that climbs out, percent-encoded, then plainly',
+      'http://127.0.0.1:8080/site/%2e%2e/../index.html',
+      undefined,
+    ],
+    [
+      'a path that climbs out and back in',
+      'http://127.0.0.1:8080/site/%2e%2e/site/second',
+      'http://127.0.0.1:8080/site/second',
+    ],
     ['another port', 'http://127.0.0.1:9090/site/second', undefined],
     ['another name of the same machine', 'http://localhost:8080/site/second', undefined],
     ['https instead of http', 'https://127.0.0.1:8080/site/second', undefined],
   ])('in the preview, %s: %j opens %j', (_case, text, opened) => {
     expect(acceptIncomingLink(text, PREVIEW_HOME)?.text).toBe(opened);
   });
+
+  test.each([[undefined], [null], [7], [{ url: PHONE_HOME }], [Symbol('link')]])(
+    'a value that is not text (%p) is ignored',
+    (value) => {
+      expect(acceptIncomingLink(value, PHONE_HOME)).toBeUndefined();
+    },
+  );
 });

@@ -6,17 +6,14 @@ function isUnder(path: string, homePath: string): boolean {
 }
 
 /**
- * The address an incoming link opens, or undefined when the link is not on the site: it must
- * parse and have the home page's scheme, host (in any letter case) and port, and a path at or
- * under the home page's.
+ * The page an incoming link opens, or undefined when the link is not on the site. The link is
+ * read as a browser reads it, and the page a browser would load from it must have the home
+ * page's origin and a path at or under the home page's. The page opens without the link's user
+ * info; a value that is not text is no link.
  */
-export function acceptIncomingLink(text: string, homePage: string): Address | undefined {
+export function acceptIncomingLink(text: unknown, homePage: string): Address | undefined {
   const link = webLocation(parseAddress(text));
   const home = webLocation(parseAddress(homePage));
   if (link === undefined || home === undefined) return undefined;
-  const sameOrigin =
-    link.address.scheme === home.address.scheme &&
-    link.host === home.host &&
-    link.port === home.port;
-  return sameOrigin && isUnder(link.path, home.path) ? link.address : undefined;
+  return link.origin === home.origin && isUnder(link.path, home.path) ? link.page : undefined;
 }

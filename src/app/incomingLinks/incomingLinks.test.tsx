@@ -141,15 +141,23 @@ describe('a link while the main screen is shown', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  test('a link that is not on the site changes nothing and writes one console line', async () => {
+  test.each([
+    ['a link that is not on the site', ELSEWHERE, IGNORED],
+    [
+      'a value that is not text',
+      undefined,
+      'Ignored an incoming link that is not on the site: undefined',
+    ],
+  ])('%s changes nothing and writes one console line', async (_case, value, line) => {
     await mainScreenWithDrawerAndPolicyPage();
-    await send(ELSEWHERE);
+    // The platform's native side may hand over anything.
+    await send(value as string);
     await advanceTo(5000);
 
     expect(drawerShown()).toBe(true);
     expect(getPresentedUrl()).not.toBeNull();
     expect(webView.loadedUrls).toEqual([]);
-    expect(consoleLog.mock.calls).toEqual([[IGNORED]]);
+    expect(consoleLog.mock.calls).toEqual([[line]]);
   });
 });
 

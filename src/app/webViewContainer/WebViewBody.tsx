@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/buildSettings';
 import type { Address } from '@/lib/address/address';
+import { addResumeListener } from '@/platform/appLifecycle/appLifecycle';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
 import { MessageBarHost, useMessageBar } from '@/app/messageBar/MessageBar';
@@ -20,18 +21,22 @@ interface WebViewBodyProps {
 /**
  * The back-press guard around the embedded web view, described anew on every build. The view
  * keeps its place, so React keeps the native view, its page and its history; its key is the name
- * it is known by.
+ * it is known by. While no view is shown (its renderer died again and again), the place stays
+ * blank until a back press or the app's return brings a new one.
  */
 function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();
   useBackHandler(() => state.onBackPress());
+  useEffect(() => addResumeListener(() => state.onResume()), [state]);
   const { EmbeddedWebView } = embeddedWebView.current;
 
+  if (state.rendererDown) return <View style={styles.body} testID="no-web-view" />;
   return (
     <EmbeddedWebView
       key={state.webViewKey}
       settings={webViewSettings}
-      initialRequest={{ url: firstPage }}
+      initialRequest={{ url: state.replacementPage ?? firstPage }}
+      homePage={state.homePage}
       onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
       onLoadStart={() => state.onLoadStart()}
       onLoadStop={() => undefined}
@@ -42,6 +47,7 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
       onDownloadStartRequest={(_, request) => state.onDownloadStartRequest(request)}
       onJsAlert={() => state.onJsAlert()}
       onPermissionRequest={() => state.onPermissionRequest()}
+      onRendererGone={(_, url) => state.onRendererGone(url)}
       accessibilityLabel={APP_TITLE}
       testID="web-view"
     />

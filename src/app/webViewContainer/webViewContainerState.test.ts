@@ -1,3 +1,4 @@
+import { parseAddress } from '@/lib/address/address';
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
@@ -46,4 +47,34 @@ test('each state has its own web view key, and no controller until the web view 
   const controller = { canGoBack: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn() };
   first._webViewController = controller;
   expect(first._webViewController).toBe(controller);
+});
+
+describe('a web view whose renderer died again and again', () => {
+  const LINK = parseAddress('https://example.org/beds');
+
+  function stateWithoutView() {
+    const rebuild = jest.fn();
+    const state = new _WebViewContainerState(rebuild);
+    const controller = { canGoBack: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn() };
+    state._webViewController = controller;
+    for (let death = 0; death < 3; death += 1) state.onRendererGone(LINK);
+    return { state, controller, rebuild };
+  }
+
+  test('the screen rebuilds without a view', () => {
+    const { state, rebuild } = stateWithoutView();
+    expect(state.rendererDown).toBe(true);
+    expect(rebuild).toHaveBeenCalledTimes(3);
+  });
+
+  test('an incoming link brings a new view at the link, and nothing reaches the dead one', async () => {
+    const { state, controller } = stateWithoutView();
+    const key = state.webViewKey;
+    await state.openIncomingLink(parseAddress('https://example.org/swap'));
+
+    expect(state.rendererDown).toBe(false);
+    expect(state.webViewKey).not.toBe(key);
+    expect(state.replacementPage?.text).toBe('https://example.org/swap');
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,4 @@
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress, type Address } from '@/lib/address/address';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { dismissInAppWebView } from '@/platform/urlLauncher/inAppWebView/inAppWebViewStore';
@@ -15,8 +16,11 @@ import { guardBackPress } from './browsing/backPressGuard';
 import { handleDownload } from './browsing/downloads';
 import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { COULD_NOT_LAUNCH, decideNavigation } from './browsing/navigationPolicy';
+import { RendererRecovery } from './browsing/rendererRecovery';
 
 let keysMade = 0;
+
+const newWebViewKey = (): string => `web-view-${(keysMade += 1)}`;
 
 /**
  * The state of one mounted main web screen: the web view's controller and key, and the work the
@@ -24,12 +28,19 @@ let keysMade = 0;
  */
 export class _WebViewContainerState {
   /**
-   * The name the screen's web view is known by: one per screen, the same on every build. The
-   * native view outlives builds because it keeps its place in the tree; the key only names it.
+   * The name the screen's web view is known by, the same on every build. The native view
+   * outlives builds because it keeps its place in the tree; the key only names it. A view whose
+   * renderer died is replaced by a new one, under a new name.
    */
-  readonly webViewKey = `web-view-${(keysMade += 1)}`;
+  webViewKey = newWebViewKey();
+
+  readonly homePage = parseAddress(HOME_PAGE_ADDRESS);
+
+  /** Where a new view replacing a dead one starts; undefined for the screen's first view. */
+  replacementPage: Address | undefined;
 
   private controller: WebViewController | undefined;
+  private readonly recovery = new RendererRecovery();
 
   /** `rebuild` renders the whole screen again from this state. */
   constructor(readonly rebuild: () => void) {}
@@ -88,18 +99,50 @@ export class _WebViewContainerState {
     return PERMISSION_RESPONSE;
   }
 
-  /** The back-press guard; before the created event there is no controller to ask. */
+  /** No view is shown: its renderer died again and again, and it waits for the user. */
+  get rendererDown(): boolean {
+    return this.recovery.waitsForUser;
+  }
+
+  /** A new view, with its history lost, replaces the dead one, or none does for now. */
+  onRendererGone(lastShown: Address): void {
+    const page = this.recovery.afterDeath(lastShown, this.homePage);
+    if (page === undefined) this.rebuild();
+    else this.replaceWebView(page);
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    if (this.recovery.userActed()) this.replaceWebView(this.homePage);
+  }
+
+  private replaceWebView(page: Address): void {
+    this.webViewKey = newWebViewKey();
+    this.replacementPage = page;
+    this.rebuild();
+  }
+
+  /**
+   * The back-press guard; before the created event there is no controller to ask. A press while
+   * no view is shown brings a new one at the home page.
+   */
   onBackPress(): boolean {
+    if (this.recovery.userActed()) {
+      this.replaceWebView(this.homePage);
+      return true;
+    }
     return guardBackPress(() => this.controller);
   }
 
   /**
    * A link to the site that arrives while the screen is shown: the in-app web view closes and the
    * web view loads the address as a new history entry, so back returns to the page before it.
+   * While no view is shown, a new one starts at the link.
    */
   async openIncomingLink(address: Address): Promise<void> {
     dismissInAppWebView();
-    await this._webViewController.loadUrl(address);
+    if (this.recovery.userActed()) this.replaceWebView(address);
+    else await this._webViewController.loadUrl(address);
   }
 
   /** Opens `text` in the in-app web view; nobody waits for it, so its errors go unseen. */

@@ -72,8 +72,8 @@ describe('parseIntentLink', () => {
       undefined,
     ],
     [
-      'a fallback that does not parse',
-      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fa%20b;end',
+      'a fallback that a browser refuses',
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fexample.org%3A99999%2F;end',
       'zxing://scan/',
       undefined,
     ],

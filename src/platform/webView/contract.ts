@@ -65,7 +65,7 @@ export interface PermissionResponse {
   readonly resources: readonly PermissionResource[];
 }
 
-/** The eight events; each handler gets the controller first. */
+/** The events; each handler gets the controller first. */
 export interface WebViewHandlers {
   onWebViewCreated(controller: WebViewController): void;
   onLoadStart(controller: WebViewController, url: Address | undefined): void;
@@ -90,6 +90,12 @@ export interface WebViewHandlers {
     controller: WebViewController,
     request: PermissionRequest,
   ): Promise<PermissionResponse> | PermissionResponse;
+  /**
+   * The view's renderer is gone (the system reclaimed it, or it crashed): the view shows nothing
+   * and can never be used again, so its controller says it cannot go back and passes nothing on.
+   * `url` is the address the view showed last. Only Android's engine reports it.
+   */
+  onRendererGone(controller: WebViewController, url: Address): void;
 }
 
 /**
@@ -99,6 +105,12 @@ export interface WebViewHandlers {
 export interface EmbeddedWebViewProps extends WebViewHandlers {
   readonly settings: WebViewSettings;
   readonly initialRequest: WebRequest;
+  /**
+   * The site's home page. On Android only pages of its origin get the device's position, and a
+   * view whose initial request is on that origin says on the console when its first page lands
+   * on another.
+   */
+  readonly homePage: Address;
   /**
    * The view's name for assistive technology. In the browser it names the frame until its page
    * has a title of its own; on Android, whose engine hands the page itself to TalkBack, it names

@@ -36,7 +36,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-type Handlers = Omit<EmbeddedWebViewProps, 'settings' | 'initialRequest' | 'testID'>;
+type Handlers = Omit<EmbeddedWebViewProps, 'settings' | 'initialRequest' | 'homePage' | 'testID'>;
 
 function handlers(overrides: Partial<Handlers> = {}): Handlers {
   return {
@@ -53,6 +53,7 @@ function handlers(overrides: Partial<Handlers> = {}): Handlers {
       handledByClient: false,
     })),
     onPermissionRequest: jest.fn(() => ({ action: 'grant' as const, resources: [] })),
+    onRendererGone: jest.fn(),
     ...overrides,
   };
 }
@@ -64,6 +65,7 @@ function renderView(given: Handlers = handlers()): Handlers {
     <platform.EmbeddedWebView
       settings={webViewSettings}
       initialRequest={{ url: parseAddress('https://site.example/') }}
+      homePage={parseAddress('https://site.example/')}
       testID="web-view"
       {...given}
     />,
@@ -155,6 +157,7 @@ describe('the Android web view adapter', () => {
         <platform.EmbeddedWebView
           settings={{ ...webViewSettings }}
           initialRequest={{ url: parseAddress('https://site.example/') }}
+          homePage={parseAddress('https://site.example/')}
           {...handlers()}
         />
       );
@@ -324,6 +327,68 @@ describe('the Android web view adapter', () => {
       renderView(handlers({ shouldOverrideUrlLoading }));
       expect(fire('onShouldStartLoadWithRequest', request)).toBe(false);
       reported.mockRestore();
+    });
+  });
+
+  describe('the site’s origin', () => {
+    const HOME = 'https://example.org/';
+    const landedOn = (origin: string, host: string) =>
+      `Location goes to https://example.org only, but the site's first page landed on ${origin}: ` +
+      `build with TAVIMOR_SITE_HOST=${host}, so that the site's origin is ${origin}.`;
+    let log: jest.SpyInstance;
+
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => log.mockRestore());
+
+    function renderAt(initial: string): void {
+      render(
+        <platform.EmbeddedWebView
+          settings={webViewSettings}
+          initialRequest={{ url: parseAddress(initial) }}
+          homePage={parseAddress(HOME)}
+          {...handlers()}
+        />,
+      );
+    }
+
+    test('is the one that gets the position, wherever the view starts', () => {
+      renderAt('https://other.example/page');
+      expect(mockLibrary.props.geolocationOrigin).toBe('https://example.org');
+    });
+
+    test.each<[string, string, (string | undefined)[], string[]]>([
+      ['a first page on the site', HOME, [HOME, 'https://www.example.org/'], []],
+      [
+        'a first page that a redirect took to another host: one line, not one a page',
+        HOME,
+        ['https://www.example.org/', 'https://www.example.org/beds', 'https://other.example/'],
+        [landedOn('https://www.example.org', 'www.example.org')],
+      ],
+      [
+        'another port is another origin',
+        'https://example.org/beds',
+        ['https://example.org:8443/beds'],
+        [landedOn('https://example.org:8443', 'example.org:8443')],
+      ],
+      [
+        'loads without a web address do not count as the first page',
+        HOME,
+        [undefined, 'about:blank', 'https://www.example.org/'],
+        [landedOn('https://www.example.org', 'www.example.org')],
+      ],
+      [
+        'a view that starts off the site is not watched',
+        'https://other.example/',
+        ['https://other.example/'],
+        [],
+      ],
+    ])('%s', (_case, initial, loads, lines) => {
+      renderAt(initial);
+      loads.forEach((url) => fire('onLoadEnd', { url, canGoBack: false }));
+      expect(log.mock.calls).toEqual(lines.map((line) => [line]));
     });
   });
 });

@@ -4,6 +4,7 @@ import type {
   WebViewErrorEvent,
   WebViewNavigation,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneDetail,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { parseAddress, webOrigin, type Address } from '@/lib/address/address';
@@ -20,6 +21,7 @@ import {
   type NativePermissionRequest,
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
+import { firstPageCheck } from './android/firstPageCheck';
 import {
   answerNavigationRequest,
   answerNewWindow,
@@ -48,9 +50,11 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   const [controller] = useState(() => new ReportedStateController(view));
   // Settings and the initial request reach the engine once, when the native view is created.
   const [creation] = useState(() => ({
+    initialUrl: props.initialRequest.url,
     source: { uri: props.initialRequest.url.text },
-    // The site is where the view starts: only its pages get the position.
-    geolocationOrigin: webOrigin(props.initialRequest.url),
+    // Only the site's pages get the position, wherever the view starts.
+    geolocationOrigin: webOrigin(props.homePage),
+    checkFirstPage: firstPageCheck(props.homePage, props.initialRequest.url),
     settingsProps: settingsToProps(props.settings),
     debugging: webContentsDebuggingEnabled,
     keepsErrorPage: props.settings.disableDefaultErrorPage !== true,
@@ -77,9 +81,25 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   );
 
   const onLoadEnd = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<{ url?: string }>) =>
-      latest.current.onLoadStop(controller, optionalAddress(nativeEvent.url)),
-    [controller],
+    ({ nativeEvent }: NativeSyntheticEvent<{ url?: string }>) => {
+      const loaded = optionalAddress(nativeEvent.url);
+      creation.checkFirstPage(loaded);
+      latest.current.onLoadStop(controller, loaded);
+    },
+    [controller, creation],
+  );
+
+  const onRenderProcessGone = useCallback(
+    // The library's native side sends the view's address with the event.
+    ({ nativeEvent }: NativeSyntheticEvent<WebViewRenderProcessGoneDetail & { url?: string }>) => {
+      // The library has kept the app alive, but nothing may reach the dead view any more.
+      controller.detach();
+      latest.current.onRendererGone(
+        controller,
+        optionalAddress(nativeEvent.url) ?? creation.initialUrl,
+      );
+    },
+    [controller, creation],
   );
 
   const onLoadProgress = useCallback(
@@ -180,6 +200,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       onJsAlert={onJsAlert}
       hasOnPermissionRequest
       onPermissionRequest={onPermissionRequest}
+      onRenderProcessGone={onRenderProcessGone}
       style={styles.webView}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}

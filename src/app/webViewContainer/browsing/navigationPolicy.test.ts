@@ -43,6 +43,14 @@ describe('decideNavigation', () => {
     ['about:blank', false, 'about:blank', null, 'cancel', 'Could not launch about:blank'],
     ['http://[bad', false, 'http://[bad', null, 'cancel', 'Could not launch http://[bad'],
     ['http://[bad', true, 'http://[bad', 'http://[bad', 'cancel', null],
+    [
+      'https://site.example:99999/',
+      false,
+      'https://site.example:99999/',
+      null,
+      'cancel',
+      'Could not launch https://site.example:99999/',
+    ],
   ])(
     '%j (can open: %s) asks %j, opens %j, answers %j, shows %j',
     async (text, canOpen, asked, opened, decision, message) => {
@@ -61,6 +69,21 @@ describe('decideNavigation', () => {
       expect(showMessage.mock.calls).toEqual(message === null ? [] : [[message]]);
     },
   );
+
+  test.each([
+    ['a font link with "|" in its query', 'https://fonts.example/css?family=Roboto|Open+Sans'],
+    ['"{", "}" and "^" in a query', 'https://site.example/find?q={beans}^2'],
+    ['"{", "}" and "^" in a path', 'https://site.example/beds/{one}^'],
+    ['a stray "%" in a query', 'https://site.example/sale?off=50%'],
+    ['a stray "%" in a path', 'http://site.example/100%'],
+    ['"|" in a fragment', 'https://site.example/beds#one|two'],
+    ['a space, which a browser escapes', 'https://site.example/a b'],
+    ['a backslash, which a browser reads as a slash', 'https://site.example\\beds'],
+  ])('a web link as browsers write it, %s, is allowed at once', (_case, text) => {
+    const launcher = installFakeUrlLauncher();
+    expect(decideNavigation(parseAddress(text), effects())).toBe('allow');
+    expect(launcher.calls).toEqual([]);
+  });
 
   test.each([
     ['the can-open query', 'canOpen'],

@@ -33,6 +33,19 @@ describe('InAppWebViewHost', () => {
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
   });
 
+  test('the screen closes when the renderer of its page dies', () => {
+    render(<InAppWebViewHost />);
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+
+    const nativeView = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
+    act(() =>
+      nativeView.props.onRenderProcessGone({
+        nativeEvent: { url: 'https://site.example/privacy-policy', didCrash: true },
+      }),
+    );
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  });
+
   test('a second address replaces the first on the open screen', () => {
     render(<InAppWebViewHost />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));

@@ -24,6 +24,8 @@ export function InAppWebViewHost(): ReactElement | null {
           javaScriptEnabled
           domStorageEnabled
           setSupportMultipleWindows={false}
+          // A view whose renderer died shows nothing and can never load again.
+          onRenderProcessGone={dismissInAppWebView}
           style={styles.screen}
         />
       </SafeAreaView>

@@ -138,6 +138,7 @@ function handlersAnswering(decision: NavigationDecision): jest.Mocked<WebViewHan
     onProgressChanged: jest.fn(),
     shouldOverrideUrlLoading: jest.fn<Answer, Parameters<Decide>>(() => later(decision)),
     onDownloadStartRequest: jest.fn(),
+    onRendererGone: jest.fn(),
     onJsAlert: jest.fn(),
     onPermissionRequest: jest.fn(),
   };

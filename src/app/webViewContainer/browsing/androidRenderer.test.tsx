@@ -1,0 +1,211 @@
+/**
+ * A web view whose renderer dies, as Android reports it: through react-native-webview's own JS,
+ * with only its native view and module stood in for.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, UIManager } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { parseAddress } from '@/lib/address/address';
+import * as backPress from '@/platform/backPress/backPress';
+import { markGenuine } from '@/platform/registrant/platformSlot';
+import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { embeddedWebView, type WebViewController } from '@/platform/webView/contract';
+import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
+import { RENDERER_DEATH_WINDOW_MS } from './rendererRecovery';
+
+const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
+const BEDS = `${HOME_PAGE_ADDRESS}/beds`;
+const SWAP = `${HOME_PAGE_ADDRESS}/swap`;
+const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
+
+let leaveApp: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeUrlLauncher();
+  embeddedWebView.install(markGenuine(createEmbeddedWebViewPlatform()));
+  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
+  dispatchCommand.mockClear();
+});
+
+afterEach(() => {
+  leaveApp.mockRestore();
+  embeddedWebView.reset();
+  jest.useRealTimers();
+});
+
+/** The library's native views, as React Native would create them. */
+function nativeViews(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+}
+
+function nativeView(): ReactTestInstance {
+  const [view, ...others] = nativeViews();
+  if (view === undefined || others.length > 0) throw new Error('Not exactly one native view');
+  return view;
+}
+
+const settle = () => act(() => new Promise(setImmediate));
+
+function reportPage(url: string, canGoBack: boolean): void {
+  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
+  act(() => nativeView().props.onLoadingStart({ nativeEvent }));
+  act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+}
+
+/** The engine's report, with the address the view showed, as the library's client sends it. */
+function rendererGone(url: string | null, didCrash = true): void {
+  act(() => nativeView().props.onRenderProcessGone({ nativeEvent: { url, didCrash } }));
+}
+
+function later(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function pressBack(): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+const commands = (name: string) =>
+  dispatchCommand.mock.calls.filter(([, command]) => command === name);
+
+describe('the main web screen, when the renderer dies', () => {
+  beforeEach(() => {
+    renderWithTheme(<WebViewContainer />);
+    reportPage(HOME, false);
+    reportPage(BEDS, true);
+  });
+
+  test('a new view replaces the dead one at the page it showed, with the history lost', async () => {
+    const dead = nativeView();
+    const siteOrigin = dead.props.geolocationOrigin;
+    rendererGone(BEDS, false);
+
+    expect(nativeView() === dead).toBe(false);
+    expect(nativeView().props.source).toEqual({ uri: BEDS });
+    expect(nativeView().props.geolocationOrigin).toBe(siteOrigin);
+    await pressBack();
+    expect(commands('goBack')).toEqual([]);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a replacement that dies again soon is replaced at the home page', () => {
+    rendererGone(BEDS);
+    reportPage(SWAP, true);
+    later(RENDERER_DEATH_WINDOW_MS - 1);
+    rendererGone(SWAP);
+
+    expect(nativeView().props.source).toEqual({ uri: HOME });
+  });
+
+  test('a replacement that dies after the window is replaced at its own page again', () => {
+    rendererGone(BEDS);
+    later(RENDERER_DEATH_WINDOW_MS);
+    reportPage(SWAP, true);
+    rendererGone(SWAP);
+
+    expect(nativeView().props.source).toEqual({ uri: SWAP });
+  });
+
+  describe('a third quick death leaves no view, and no loop', () => {
+    let mounted: Set<ReactTestInstance>;
+
+    beforeEach(() => {
+      mounted = new Set([nativeView()]);
+      for (const page of [BEDS, HOME, HOME]) {
+        later(1000);
+        rendererGone(page);
+        nativeViews().forEach((view) => mounted.add(view));
+      }
+      later(10 * RENDERER_DEATH_WINDOW_MS);
+    });
+
+    test('the dead view is gone and no other is made while the user does nothing', () => {
+      expect(nativeViews().length).toBe(0);
+      expect(mounted.size).toBe(3);
+      expect(screen.getByTestId('no-web-view')).toBeTruthy();
+    });
+
+    test('a back press brings a new view at the home page and stays; nothing reaches the dead one', async () => {
+      await pressBack();
+      expect(nativeView().props.source).toEqual({ uri: HOME });
+      expect(leaveApp).not.toHaveBeenCalled();
+      expect(commands('goBack')).toEqual([]);
+    });
+
+    test('so does the app’s return to the foreground', () => {
+      const [, onChange] = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.filter(([event]) => event === 'change')
+        .at(-1) as [string, (state: string) => void];
+      act(() => onChange('background'));
+      expect(nativeViews().length).toBe(0);
+      act(() => onChange('active'));
+      expect(nativeView().props.source).toEqual({ uri: HOME });
+    });
+
+    test('a view that dies at once again waits for the user again', async () => {
+      await pressBack();
+      rendererGone(HOME);
+      expect(nativeViews().length).toBe(0);
+    });
+  });
+});
+
+describe('the controller of a dead view', () => {
+  let controller: WebViewController;
+  const onRendererGone = jest.fn();
+
+  beforeEach(() => {
+    const { EmbeddedWebView } = embeddedWebView.current;
+    onRendererGone.mockClear();
+    render(
+      <EmbeddedWebView
+        settings={webViewSettings}
+        initialRequest={{ url: parseAddress(BEDS) }}
+        homePage={parseAddress(HOME)}
+        onWebViewCreated={(created) => (controller = created)}
+        onLoadStart={jest.fn()}
+        onLoadStop={jest.fn()}
+        onProgressChanged={jest.fn()}
+        shouldOverrideUrlLoading={() => 'allow'}
+        onDownloadStartRequest={jest.fn()}
+        onJsAlert={() => ({
+          action: 'confirm',
+          confirmButtonTitle: '',
+          message: '',
+          handledByClient: false,
+        })}
+        onPermissionRequest={() => ({ action: 'grant', resources: [] })}
+        onRendererGone={onRendererGone}
+      />,
+    );
+  });
+
+  test('says it cannot go back, and no call reaches the native view', async () => {
+    reportPage(SWAP, true);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    rendererGone(SWAP);
+
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await controller.goBack();
+    await controller.loadUrl(parseAddress(HOME));
+    expect(dispatchCommand).not.toHaveBeenCalled();
+    expect(onRendererGone).toHaveBeenCalledWith(controller, parseAddress(SWAP));
+  });
+
+  test('a report without an address names the page the view started at', () => {
+    rendererGone(null);
+    expect(onRendererGone).toHaveBeenCalledWith(controller, parseAddress(BEDS));
+  });
+});
