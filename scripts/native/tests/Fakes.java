@@ -307,15 +307,22 @@ final class Fakes {
         }
     }
 
-    /** How often the stub's destroy() ran on a view, which it keeps out of Android's API. */
-    static int destroyCount(WebView view) {
+    /**
+     * A count a stub keeps in a private field, out of Android's API (a view's destroy() calls, the
+     * cookie store's flushes); `of` is null for a static one.
+     */
+    static int stubCount(Class<?> stub, Object of, String field) {
         try {
-            Field count = WebView.class.getDeclaredField("destroyCount");
+            Field count = stub.getDeclaredField(field);
             count.setAccessible(true);
-            return count.getInt(view);
+            return count.getInt(of);
         } catch (ReflectiveOperationException e) {
             throw new AssertionError(e);
         }
+    }
+
+    static int destroyCount(WebView view) {
+        return stubCount(WebView.class, view, "destroyCount");
     }
 
     /** Runs what was posted to the main looper, where the real loop would get to it. */

@@ -2,7 +2,6 @@ package com.reactnativecommunity.webview;
 
 import android.webkit.CookieManager;
 
-import java.lang.reflect.Field;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -40,15 +39,8 @@ public final class HostLifecycleTest {
         }
     }
 
-    /** How often the stub's cookie store was flushed, which it keeps out of Android's API. */
     private static int cookieFlushes() {
-        try {
-            Field flushes = CookieManager.class.getDeclaredField("flushes");
-            flushes.setAccessible(true);
-            return flushes.getInt(null);
-        } catch (ReflectiveOperationException e) {
-            throw new AssertionError(e);
-        }
+        return Fakes.stubCount(CookieManager.class, null, "flushes");
     }
 
     private static List<String> take() {
