@@ -55,6 +55,39 @@ test('the first frame shows the brand colour alone: the logo at scale 0', async 
   assert.ok(logoScale(frames[0]) <= 0.02, `the first frame's scale is ${logoScale(frames[0])}`);
 });
 
+test("the page is the brand colour from its first paint, before the app's script has run", async () => {
+  const { context, page } = await session.open();
+  const devTools = await context.newCDPSession(page);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('root') !== null);
+    // Two frames, so that the parsed page has been painted.
+    await page.evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
+    assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
+    const shot = await screenshot(devTools);
+    const { width, height } = PHONE_VIEWPORT;
+    for (const [x, y] of [
+      [0, 0],
+      [width - 1, 0],
+      [width / 2, height / 2],
+      [0, height - 1],
+      [width - 1, height - 1],
+    ]) {
+      assert.deepEqual(shot.pixel(x, y), BRAND_COLOUR_RGB, `the colour drawn at ${x}, ${y}`);
+    }
+  } finally {
+    release();
+  }
+});
+
 test("the logo grows on the curve: every frame of the entrance, by the entrance's own clock", async () => {
   await record();
   const growing = entranceFrames(frames);
