@@ -36,7 +36,8 @@ export function InAppWebViewHost(): ReactElement | null {
       return true;
     });
   }, [shown]);
-  // From the moment it opens: react-native-web's own Escape waits until the screen has slid in.
+  // From the moment it opens; react-native-web's Modal hears Escape, through `onRequestClose`,
+  // only once the screen has slid in, so it is not given one.
   useEscapeKey(shown, dismissInAppWebView);
 
   if (url === null) return null;
