@@ -11,7 +11,6 @@ import {
   webViewFrame,
 } from './support/app.mjs';
 import { axeViolations } from './support/axe.mjs';
-import { AXE_LEFT } from './support/known.mjs';
 import { decodePng } from './support/screenshot.mjs';
 import { appSession, waitForMainScreen } from './support/session.mjs';
 
@@ -76,14 +75,9 @@ const STATES = [
 ];
 
 for (const [state, reach] of STATES) {
-  test(`axe finds nothing serious in ${state}, and nothing lesser but what is known`, async () => {
+  test(`axe finds nothing, of any impact, in ${state}`, async () => {
     const { page } = await reach();
-    const found = await axeViolations(page);
-    const serious = ['serious', 'critical'];
-    assert.deepEqual(
-      found.filter(({ id, impact }) => serious.includes(impact) || !(id in AXE_LEFT)),
-      [],
-    );
+    assert.deepEqual(await axeViolations(page), []);
   });
 }
 
@@ -141,11 +135,18 @@ test('the open drawer is the dialog "Menu", alone in the tree, its entries Arabi
   );
 });
 
-test('the in-app web view is a dialog named after its page, and so is its frame; it has the focus', async () => {
+test('the in-app web view is a dialog named after its page, and so is its frame, alone in the tree; it has the focus, and the app beneath is inert', async () => {
   const { page } = await inAppWebView();
-  assert.equal(await page.getByRole('dialog', { name: 'Privacy policy' }).count(), 1);
+  assert.equal(
+    await tree(page),
+    ['- dialog "Privacy policy":', '  - button "Close": ✕', '  - iframe'].join('\n'),
+  );
   assert.equal(await page.$eval(IN_APP_FRAME, (frame) => frame.title), 'Privacy policy');
   assert.equal(await focused(page), 'Close');
+  assert.equal(
+    await page.$eval(byTestId('side-drawer'), (drawer) => drawer.closest('[inert]') !== null),
+    true,
+  );
 });
 
 test('the message bar: one live region, there before any message, takes each message', async () => {
@@ -182,6 +183,27 @@ test('offline over the main screen: only the offline page is in the tree and tak
     assert.equal(onTheCover, true, `Tab reached ${await focused(page)}`);
   }
 });
+
+const FOCUS_BEFORE_GOING_OFFLINE = [
+  ['the menu button, from the keyboard', (page) => page.keyboard.press('Tab')],
+  ['the web view, from a click on its page', (page) => webViewFrame(page).locator('h1').click()],
+];
+
+for (const [where, focus] of FOCUS_BEFORE_GOING_OFFLINE) {
+  test(`offline over the main screen and back: the focus goes back to ${where}`, async () => {
+    const { context, page } = await mainFrame();
+    await focus(page);
+    const before = await page.evaluateHandle(() => document.activeElement);
+    assert.equal(await before.evaluate((element) => element !== document.body), true);
+
+    await context.setOffline(true);
+    await page.locator(byTestId('offline-page')).waitFor();
+    assert.equal(await focused(page), 'Offline');
+    await context.setOffline(false);
+    await page.locator(byTestId('offline-page')).waitFor({ state: 'detached' });
+    await page.waitForFunction((element) => document.activeElement === element, before);
+  });
+}
 
 /** The WCAG contrast ratio of two colours. */
 function contrast(a, b) {

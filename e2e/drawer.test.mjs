@@ -105,7 +105,7 @@ test('from the keyboard: Space opens an entry; Escape closes its page onto the e
   assert.deepEqual(await focus(page), TERMS);
   await page.keyboard.press('Space');
   const screen = page.locator(byTestId('in-app-web-view'));
-  // The screen takes keys once it has slid in and become the dialog.
+  // Once it has slid in and is named after its page.
   await page.getByRole('dialog', { name: 'Terms of use' }).waitFor();
 
   await page.keyboard.press('Escape');
@@ -114,4 +114,32 @@ test('from the keyboard: Space opens an entry; Escape closes its page onto the e
   await page.keyboard.press('Escape');
   await page.locator(byTestId('side-drawer')).waitFor({ state: 'detached' });
   assert.deepEqual(await focus(page), MENU_BUTTON);
+});
+
+/**
+ * Holds every animation where it is as soon as the in-app web view is added, before a frame can
+ * draw it, so that the screen stays in the middle of sliding in.
+ */
+function holdTheInAppWebViewSlidingIn() {
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('[data-testid="in-app-web-view"]') === null) return;
+    observer.disconnect();
+    for (const animation of document.getAnimations()) animation.pause();
+    window.__slidingIn = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('from the keyboard: Escape closes the in-app web view while it slides in, and only it', async () => {
+  const { page } = await openDrawer();
+  await page.evaluate(holdTheInAppWebViewSlidingIn);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => window.__slidingIn === true);
+  const screen = page.locator(byTestId('in-app-web-view'));
+  // react-native-web makes it the dialog once it has slid in.
+  assert.equal(await screen.evaluate((view) => view.closest('[role="dialog"]')), null);
+
+  await page.keyboard.press('Escape');
+  await screen.waitFor({ state: 'detached' });
+  assert.ok(await page.locator(byTestId('side-drawer')).isVisible(), 'the drawer closed too');
 });

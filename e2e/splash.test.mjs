@@ -7,11 +7,16 @@ import {
   assertHandedOverOnTime,
   BRAND_COLOUR_RGB,
   byTestId,
+  ENTRANCE_MS,
+  entranceFrames,
   frameInterval,
   framesOf,
+  HOLD_END_MS,
   LOGO_HEIGHT,
+  logoScale,
+  offTheCurve,
+  ONE_PIXEL,
   recordAnimationFrames,
-  sampleAt,
   SLIDE_MS,
   splashFrames,
 } from './support/app.mjs';
@@ -20,7 +25,6 @@ import { splashCurve } from './support/curve.mjs';
 import { screenshot } from './support/screenshot.mjs';
 import { appSession } from './support/session.mjs';
 
-const ENTRANCE_MS = 800;
 const session = appSession();
 let frames;
 let frame;
@@ -28,8 +32,8 @@ let appeared;
 let rest;
 let recorded;
 
-const scale = (sample) => (sample.logo ?? 0) / LOGO_HEIGHT;
-const at = (sample) => `${sample.elapsed.toFixed(1)} ms`;
+const at = (sample) => `${sample.shown.toFixed(1)} ms`;
+const clock = (sample) => `${sample.entranceTime.toFixed(1)} ms`;
 
 /** One start of the app, recorded once for all the tests of this file. */
 function record() {
@@ -48,29 +52,74 @@ function record() {
 test('the first frame shows the brand colour alone: the logo at scale 0', async () => {
   await record();
   assert.ok(frames.length > 0, 'the splash logo was never drawn');
-  assert.ok(scale(frames[0]) <= 0.02, `the first frame's scale is ${scale(frames[0])}`);
+  assert.ok(logoScale(frames[0]) <= 0.02, `the first frame's scale is ${logoScale(frames[0])}`);
 });
 
-test('the logo grows on the curve: within 0.02 of it at 200, 400 and 600 ms', async () => {
+test("the page is the brand colour from its first paint, before the app's script has run", async () => {
+  const { context, page } = await session.open();
+  const devTools = await context.newCDPSession(page);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('root') !== null);
+    // Two frames, so that the parsed page has been painted.
+    await page.evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
+    assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
+    const shot = await screenshot(devTools);
+    const { width, height } = PHONE_VIEWPORT;
+    for (const [x, y] of [
+      [0, 0],
+      [width - 1, 0],
+      [width / 2, height / 2],
+      [0, height - 1],
+      [width - 1, height - 1],
+    ]) {
+      assert.deepEqual(shot.pixel(x, y), BRAND_COLOUR_RGB, `the colour drawn at ${x}, ${y}`);
+    }
+  } finally {
+    release();
+  }
+});
+
+test("the logo grows on the curve: every frame of the entrance, by the entrance's own clock", async () => {
   await record();
-  for (const target of [200, 400, 600]) {
-    const sample = sampleAt(frames, target);
-    const expected = splashCurve(sample.elapsed / ENTRANCE_MS);
+  const growing = entranceFrames(frames);
+  // The browser computes its own animation at the frame's time: on the curve, to a pixel.
+  // A straight line meets the curve halfway, so frames of both fast ends must be among them.
+  assert.ok(
+    growing.some((sample) => sample.entranceTime < ENTRANCE_MS * 0.4) &&
+      growing.some((sample) => sample.entranceTime > ENTRANCE_MS * 0.6),
+    `frames of the entrance at ${growing.map(clock).join(', ')}`,
+  );
+  for (const sample of growing) {
     assert.ok(
-      Math.abs(scale(sample) - expected) <= 0.02,
-      `at ${at(sample)} the scale is ${scale(sample).toFixed(3)}, the curve's ${expected.toFixed(3)}`,
+      offTheCurve(sample) <= ONE_PIXEL,
+      `at ${clock(sample)} the scale is ${logoScale(sample).toFixed(3)}, the curve's ${splashCurve(sample.entranceTime / ENTRANCE_MS).toFixed(3)}`,
     );
   }
 });
 
-test('the logo is at full size, 200 high, from 800 ms until the hand-over', async () => {
+test('the logo is at full size, 200 high, from the end of its entrance until the hand-over', async () => {
   await record();
-  const held = frames.filter(
-    (sample) => sample.elapsed >= ENTRANCE_MS + 2 * frame && sample.webViewTop === null,
+  // By the frame's time on the entrance's clock, which goes on where the entrance's own stops.
+  const held = frames.filter((sample) => sample.shown >= ENTRANCE_MS && sample.webViewTop === null);
+  const shownAt = held.map((sample) => sample.shown);
+  assert.ok(
+    Math.min(...shownAt) < ENTRANCE_MS + 500 && Math.max(...shownAt) > HOLD_END_MS - 500,
+    `the held frames span ${Math.min(...shownAt).toFixed(1)} to ${Math.max(...shownAt).toFixed(1)} ms`,
   );
-  assert.ok(held.length > 100, `only ${held.length} frames between the entrance and the hand-over`);
   for (const sample of held) {
-    assert.ok(Math.abs(scale(sample) - 1) <= 0.005, `scale ${scale(sample)} at ${at(sample)}`);
+    assert.ok(
+      Math.abs(logoScale(sample) - 1) <= ONE_PIXEL,
+      `scale ${logoScale(sample)} at ${at(sample)}`,
+    );
   }
 });
 
@@ -126,23 +175,34 @@ test('the slide takes 200 ms, within 2 frames', async () => {
   );
 });
 
+/**
+ * Holds the hand-over at its start as soon as the web view is added, before a frame can draw
+ * it (a busy page's next frame callback can come after the browser has run the whole slide):
+ * the browser's animations are paused, and frame callbacks no longer run, so the stack's own
+ * transition, whose end removes the splash, stays at its start too.
+ */
+function holdTheSlideAtItsStart() {
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('[data-testid="web-view"]') === null) return;
+    observer.disconnect();
+    for (const animation of document.getAnimations()) animation.pause();
+    window.requestAnimationFrame = () => 0;
+    window.__slideHeld = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test('the splash stays in place above the rising web view, neither moved nor faded', async () => {
-  const { context, page } = await session.open();
+  const { context, page } = await session.open({
+    beforeOpening: (opening) => opening.addInitScript(holdTheSlideAtItsStart),
+  });
   const devTools = await context.newCDPSession(page);
-  // As soon as the web view is there, the slide is held at its start, so what lies beneath the
-  // entering screen is what the page shows.
-  const logo = await page.waitForFunction(
-    ([webView, splashLogo]) => {
-      if (document.querySelector(webView) === null) return false;
-      for (const animation of document.getAnimations()) animation.pause();
-      const box = document.querySelector(splashLogo)?.getBoundingClientRect();
-      return { height: box?.height, middle: box && box.top + box.height / 2 };
-    },
-    [byTestId('web-view'), byTestId('splash-logo')],
-    { polling: 'raf' },
-  );
+  // With the slide held at its start, what lies beneath the entering screen is what shows.
+  await page.waitForFunction(() => window.__slideHeld === true);
   const shot = await screenshot(devTools);
-  const { height, middle } = await logo.jsonValue();
+  const { height, middle } = await page.evaluate((splashLogo) => {
+    const box = document.querySelector(splashLogo)?.getBoundingClientRect();
+    return { height: box?.height, middle: box && box.top + box.height / 2 };
+  }, byTestId('splash-logo'));
   assert.deepEqual(
     { height, middle },
     { height: LOGO_HEIGHT, middle: PHONE_VIEWPORT.height / 2 },

@@ -1,7 +1,10 @@
 // Driving the app in the page: where its parts are, and a record of every animation frame.
 import assert from 'node:assert/strict';
 
+import { splashCurve } from './curve.mjs';
+
 export const LOGO_HEIGHT = 200;
+export const ENTRANCE_MS = 800;
 export const HOLD_END_MS = 3300;
 export const SLIDE_MS = 200;
 /** The splash's background, #0C0032. */
@@ -16,26 +19,28 @@ export const WEB_VIEW_FRAME = `${byTestId('web-view')} iframe`;
  * whether the offline page is there. It reads in a task posted from the frame callback, so
  * the frame's own callbacks (the app's animations among them) have run, and it notes the time
  * of the reading itself: a long task of the app's can run between the frame and the reading.
- * It notes the frame's animation time too, at which the browser's own animations are read, and
- * on the same clock the start of the logo's entrance: the time the splash was first drawn.
+ * It notes the frame's animation time too, at which the browser's own animations are read, on
+ * the same clock the start of the logo's entrance (the time the splash was first drawn), and the
+ * entrance's own time, at which the logo's drawn height was computed however late the reading.
  */
 function recordFrames() {
   const samples = [];
   window.__frames = samples;
   const element = (id) => document.querySelector(`[data-testid="${id}"]`);
   const box = (id) => element(id)?.getBoundingClientRect();
-  const entranceStart = () => {
+  const entrance = () => {
     const logo = element('splash-logo');
-    if (logo === null) return null;
-    const entrance = document.getAnimations().find((each) => each.effect?.target?.contains(logo));
-    return entrance?.startTime ?? null;
+    if (logo === null) return undefined;
+    return document.getAnimations().find((each) => each.effect?.target?.contains(logo));
   };
   const afterFrame = new MessageChannel();
   afterFrame.port1.onmessage = () => {
+    const logoEntrance = entrance();
     samples.push({
       time: performance.now(),
       animationTime: document.timeline.currentTime,
-      entranceStart: entranceStart(),
+      entranceStart: logoEntrance?.startTime ?? null,
+      entranceTime: logoEntrance?.currentTime ?? null,
       logo: box('splash-logo')?.height ?? null,
       webViewTop: box('web-view')?.top ?? null,
       offline: box('offline-page') !== undefined,
@@ -97,11 +102,20 @@ export function assertHandedOverOnTime(frames) {
   return appeared;
 }
 
-/** The sample closest in time to `elapsed`. */
-export function sampleAt(frames, elapsed) {
-  return frames.reduce((best, frame) =>
-    Math.abs(frame.elapsed - elapsed) < Math.abs(best.elapsed - elapsed) ? frame : best,
-  );
+/** The logo's drawn height as a fraction of its full size; 0 while it is not drawn. */
+export const logoScale = (frame) => (frame.logo ?? 0) / LOGO_HEIGHT;
+
+/** One pixel of the logo's full size, as a scale. */
+export const ONE_PIXEL = 1 / LOGO_HEIGHT;
+
+/** The frames drawn while the entrance runs, by its own clock. */
+export function entranceFrames(frames) {
+  return frames.filter((frame) => frame.entranceTime > 0 && frame.entranceTime < ENTRANCE_MS);
+}
+
+/** How far the logo of a frame is off the curve at the entrance's time, as a fraction of its size. */
+export function offTheCurve(frame) {
+  return Math.abs(logoScale(frame) - splashCurve(frame.entranceTime / ENTRANCE_MS));
 }
 
 export function frameInterval(frames) {

@@ -8,6 +8,7 @@ import { isOffline } from '@/platform/connectivity/connectivity';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { incomingLinkSource } from '@/platform/incomingLinks/incomingLinkSource';
+import { CoveredByInAppWebView } from '@/platform/urlLauncher/inAppWebView/CoveredByInAppWebView';
 import { InAppWebViewHost } from '@/platform/urlLauncher/inAppWebView/InAppWebViewHost';
 import { followIncomingLinks, IncomingLinkInbox } from './incomingLinks/incomingLinkInbox';
 import { IncomingLinksProvider } from './incomingLinks/useIncomingLinks';
@@ -52,12 +53,14 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
-        <IncomingLinksProvider value={incomingLinks}>
-          <RootNavigator
-            homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
-            isOffline={_isOffline}
-          />
-        </IncomingLinksProvider>
+        <CoveredByInAppWebView>
+          <IncomingLinksProvider value={incomingLinks}>
+            <RootNavigator
+              homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
+              isOffline={_isOffline}
+            />
+          </IncomingLinksProvider>
+        </CoveredByInAppWebView>
         <InAppWebViewHost />
       </PaperProvider>
     </GestureHandlerRootView>

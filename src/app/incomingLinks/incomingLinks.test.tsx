@@ -77,7 +77,9 @@ async function pressBack(): Promise<void> {
 }
 
 const mainScreenShown = (): boolean => screen.queryByTestId('menu-button') !== null;
-const drawerShown = (): boolean => screen.queryByTestId('side-drawer') !== null;
+// Hidden elements too: assistive technology leaves the drawer out while the in-app web view is up.
+const drawerShown = (): boolean =>
+  screen.queryByTestId('side-drawer', { includeHiddenElements: true }) !== null;
 const firstPage = (): string | undefined => webView.latestProps?.initialRequest.url.text;
 
 describe('a link the app was opened with', () => {

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useRef, type ReactElement } from 
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/buildSettings';
-import { CoveredContent, moveFocus } from '@/platform/assistiveTech/assistiveTech';
+import { CoveredContent, currentFocus, moveFocus } from '@/platform/assistiveTech/assistiveTech';
 import { leaveApp } from '@/platform/backPress/backPress';
 import { SlideUp } from '@/platform/slideUp/SlideUp';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
@@ -33,8 +33,8 @@ function HomeRoute(): ReactElement {
 }
 
 /**
- * Over the main web screen while offline, with the focus on its title; a back press does what it
- * does on a first screen.
+ * Over the main web screen while offline, with the focus on its title, and back where it was once
+ * the cover goes; a back press does what it does on a first screen.
  */
 function OfflineCover(): ReactElement {
   const title = useRef<View>(null);
@@ -42,7 +42,11 @@ function OfflineCover(): ReactElement {
     leaveApp();
     return true;
   });
-  useEffect(() => moveFocus(title.current), []);
+  useEffect(() => {
+    const focusBeneath = currentFocus();
+    moveFocus(title.current);
+    return () => moveFocus(focusBeneath);
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill}>
       <OfflinePage titleRef={title} />

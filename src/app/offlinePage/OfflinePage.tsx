@@ -2,6 +2,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
+import { HEADING_LEVEL_ONE } from '@/platform/assistiveTech/assistiveTech';
 import { AppIcon } from '@/app/theme/appIcons';
 
 /** Material's grey 500, the standard mid grey. */
@@ -40,7 +41,13 @@ export function OfflinePage({ titleRef }: OfflinePageProps): ReactElement {
         {/* Paper's own title keeps its element to itself, so this one has the same look. */}
         <Appbar.Content
           title={
-            <View ref={titleRef} accessible role="heading" testID="offline-title">
+            <View
+              ref={titleRef}
+              accessible
+              role="heading"
+              {...HEADING_LEVEL_ONE}
+              testID="offline-title"
+            >
               <Text variant="titleLarge" numberOfLines={1}>
                 Offline
               </Text>

@@ -1,9 +1,9 @@
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, TouchableRipple } from 'react-native-paper';
+import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/buildSettings';
-import { FOCUS_RING_ON_DARK } from '@/platform/assistiveTech/assistiveTech';
+import { FOCUS_RING_ON_DARK, HEADING_LEVEL_ONE } from '@/platform/assistiveTech/assistiveTech';
 import { BRAND_COLOUR } from '@/app/brand/brand';
 import { useTitleFontFamily } from '@/app/theme/titleFont';
 
@@ -78,9 +78,19 @@ export function TitleBar({ menuButton, menuExpanded, onMenuPress }: TitleBarProp
   return (
     <Appbar.Header mode="center-aligned" style={styles.titleBar} role="banner">
       <MenuButton ref={menuButton} expanded={menuExpanded} onPress={onMenuPress} />
+      {/* Paper's own title for a text cannot take a heading level, so this one has its look. */}
       <Appbar.Content
-        title={APP_TITLE}
-        titleStyle={[styles.title, { fontFamily: titleFontFamily }]}
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={1}
+            role="heading"
+            {...HEADING_LEVEL_ONE}
+            style={[styles.title, { fontFamily: titleFontFamily }]}
+          >
+            {APP_TITLE}
+          </Text>
+        }
       />
     </Appbar.Header>
   );

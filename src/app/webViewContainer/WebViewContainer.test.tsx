@@ -88,8 +88,9 @@ beforeEach(() => {
 afterEach(() => {});
 
 describe('title bar', () => {
-  test('shows the title in white Montserrat 30/800 and a labelled menu button', () => {
+  test('shows the title, a heading, in white Montserrat 30/800 and a labelled menu button', () => {
     renderWithTheme(<WebViewContainer />);
+    expect(screen.getByRole('heading', { name: 'Tavimor' })).toBeOnTheScreen();
     expect(screen.getByText('Tavimor')).toHaveStyle({
       color: 'white',
       fontSize: 30,

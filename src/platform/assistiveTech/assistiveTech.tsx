@@ -5,6 +5,7 @@ import type {
   AnnouncerProps,
   CoveredContentProps,
   FocusTarget,
+  HeadingLevelProps,
   LanguageProps,
   ModalLayerProps,
 } from './contract';
@@ -50,8 +51,19 @@ export function moveFocus(target: FocusTarget): void {
   if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
+/** Android does not say where TalkBack's focus is, so there is none to go back to. */
+export function currentFocus(): FocusTarget {
+  return null;
+}
+
+/** Android has no Escape key; the back button does this, through the back handler. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
 /** Android draws focus itself: TalkBack's frame, and the ripple's focused state for keys. */
 export const FOCUS_RING_ON_DARK: StyleProp<ViewStyle> = undefined;
 
 /** React Native cannot mark a view's language on Android; TalkBack reads with its own voice. */
 export const IN_ARABIC: LanguageProps = {};
+
+/** Android's headings have no levels: TalkBack says "heading" alone. */
+export const HEADING_LEVEL_ONE: HeadingLevelProps = {};

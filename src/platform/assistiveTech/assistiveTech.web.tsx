@@ -12,6 +12,7 @@ import type {
   AnnouncerProps,
   CoveredContentProps,
   FocusTarget,
+  HeadingLevelProps,
   LanguageProps,
   ModalLayerProps,
 } from './contract';
@@ -132,6 +133,26 @@ export function moveFocus(target: FocusTarget): void {
   element.focus({ focusVisible: false });
 }
 
+/** The element with the keyboard focus, if the page has given it to one. */
+export function currentFocus(): FocusTarget {
+  const element = document.activeElement;
+  if (element === null || element === document.body) return null;
+  return element as unknown as FocusTarget;
+}
+
+/** Escape anywhere on the page: for a screen that takes it before the focus has moved into it. */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const escape = useEffectEvent(onEscape);
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') escape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
+}
+
 /**
  * The browser draws its focus ring only for keyboard focus; this gives it a colour that stands
  * out on a dark surface, inside the element, where a clipping parent cannot cut it off.
@@ -147,6 +168,9 @@ export const FOCUS_RING_ON_DARK: StyleProp<ViewStyle> = {
  * the text inside still takes its direction from its own letters.
  */
 export const IN_ARABIC: LanguageProps = { lang: 'ar', dir: 'ltr' };
+
+/** react-native-web makes a heading an `<h1>` with role="heading", which needs its level said. */
+export const HEADING_LEVEL_ONE: HeadingLevelProps = { 'aria-level': 1 };
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

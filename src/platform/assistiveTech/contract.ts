@@ -38,3 +38,6 @@ export type FocusTarget = HostInstance | null;
 
 /** Props that mark a view's text as written in a language other than the app's. */
 export type LanguageProps = object;
+
+/** Props that make a heading the page's first level. */
+export type HeadingLevelProps = object;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '@/platform/assistiveTech/assistiveTech';
 import { addBackPressListener } from '@/platform/backPress/backPress';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
@@ -20,8 +21,8 @@ function hostOf(url: string): string {
 
 /**
  * The in-app web view screen in the browser: the page in a frame over the app, closed by the
- * browser's Back button or the close control. The screen and its frame are named after the
- * page's title, which a page of another origin keeps to itself.
+ * browser's Back button, the close control or Escape. The screen and its frame are named after
+ * the page's title, which a page of another origin keeps to itself.
  */
 export function InAppWebViewHost(): ReactElement | null {
   const url = usePresentedUrl();
@@ -35,11 +36,14 @@ export function InAppWebViewHost(): ReactElement | null {
       return true;
     });
   }, [shown]);
+  // From the moment it opens; react-native-web's Modal hears Escape, through `onRequestClose`,
+  // only once the screen has slid in, so it is not given one.
+  useEscapeKey(shown, dismissInAppWebView);
 
   if (url === null) return null;
   const name = (loaded?.url === url && loaded.title) || hostOf(url);
   return (
-    <Modal visible animationType="slide" onRequestClose={dismissInAppWebView} aria-label={name}>
+    <Modal visible animationType="slide" aria-label={name}>
       <View style={styles.screen} testID="in-app-web-view">
         <View style={styles.bar}>
           <Pressable
