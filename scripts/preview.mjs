@@ -92,9 +92,11 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 console.log(`\nTavimor is at ${origin}/`);
+// Only a print: an export that no longer carries its config where homePageOf looks still serves.
+const site = homePage ?? "the build's home page";
 console.log(
   remoteSiteNamed()
-    ? `Site: ${homePage}, named by TAVIMOR_HOME_PAGE or TAVIMOR_SITE_HOST, shown as a plain frame`
-    : `Site: ${homePage}, served from ${siteDir}`,
+    ? `Site: ${site}, named by TAVIMOR_HOME_PAGE or TAVIMOR_SITE_HOST, shown as a plain frame`
+    : `Site: ${site}, served from ${siteDir}`,
 );
 console.log('Ctrl-C stops the preview.');

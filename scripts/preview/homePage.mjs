@@ -7,12 +7,13 @@ import { join } from 'node:path';
 /** expo-constants' web getter, `get manifest() { return process.env.APP_MANIFEST }`, inlined. */
 const MANIFEST = /get manifest\(\)\{return("(?:[^"\\]|\\.)*")\}/;
 
+/** The home page, or undefined when the export no longer carries it where this looks. */
 export async function homePageOf(appDir) {
   const scripts = join(appDir, '_expo', 'static', 'js', 'web');
   for (const name of await readdir(scripts)) {
     const found =
       name.endsWith('.js') && MANIFEST.exec(await readFile(join(scripts, name), 'utf8'));
-    if (found) return JSON.parse(JSON.parse(found[1])).extra.homePageAddress;
+    if (found) return JSON.parse(JSON.parse(found[1])).extra?.homePageAddress;
   }
-  throw new Error(`The web export in ${appDir} carries no app config.`);
+  return undefined;
 }
