@@ -52,6 +52,18 @@ describe('the main web view', () => {
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['scripts on', 'javaScriptEnabled', true],
+    ['windows without a tap refused', 'javaScriptCanOpenWindowsAutomatically', false],
+    ['serif shown as sans-serif', 'serifFontFamily', 'sans-serif'],
+    ['pinch zoom, no zoom buttons', 'displayZoomControls', false],
+    ['media without a tap', 'mediaPlaybackRequiresUserGesture', false],
+    ["the engine's error page", 'disableDefaultErrorPage', false],
+  ] as const)('is created with the app’s settings: %s', (_case, setting, value) => {
+    const webView = showScreen();
+    expect(webView.latestProps?.settings[setting]).toBe(value);
+  });
+
   test('is named after the app, for assistive technology, until its page has a name', () => {
     const webView = showScreen();
     expect(webView.latestProps?.accessibilityLabel).toBe(APP_TITLE);
