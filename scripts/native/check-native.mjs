@@ -6,14 +6,20 @@
 // that a signature mismatch fails the build, runs the JVM tests in scripts/native/tests and
 // shows that they fail on the faults they guard against. Installs nothing: javac and java must
 // be on PATH, and the kotlin-compiler package in node_modules.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, join } from 'node:path';
 
 import { checkEventContract } from './eventContract.mjs';
 import { firstError, javac, javaFiles, kotlinc, run, runAsync } from './javaTools.mjs';
 import { buildLibrary, generate, librarySources, patchedSources } from './libraryBuild.mjs';
-import { eventMutants, ruleMutants, signatureMutants, stubMutants } from './mutants.mjs';
+import {
+  eventMutants,
+  mutatedCopy,
+  ruleMutants,
+  signatureMutants,
+  stubMutants,
+} from './mutants.mjs';
 import {
   kotlinCompiler,
   kotlinLint,
@@ -52,24 +58,17 @@ async function eachInTurn(items, job) {
   return results;
 }
 
-/** A copy of the mutant's file with its change; undefined when the change does not apply. */
-function mutatedCopy(mutant) {
-  const source = readFileSync(mutant.file, 'utf8');
-  if (!source.includes(mutant.from)) {
-    fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
-    return undefined;
-  }
+/** A copy of the mutant's file with its change, in a folder of its own. */
+function mutantCopy(mutant) {
   mutants += 1;
   const dir = join(work, 'mutants', String(mutants));
-  const file = join(dir, basename(mutant.file));
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(file, source.replace(mutant.from, mutant.to));
-  return { dir, file };
+  const file = mutatedCopy(mutant, dir, fail);
+  return file === undefined ? undefined : { dir, file };
 }
 
 /** Builds the whole library with the mutant's file changed, as Gradle would. */
 function buildMutant(mutant, { sources, stubClasses }) {
-  const copy = mutatedCopy(mutant);
+  const copy = mutantCopy(mutant);
   if (copy === undefined) return undefined;
   const changed = sources.map((each) => (each === mutant.file ? copy.file : each));
   return buildLibrary(join(copy.dir, 'classes'), changed, stubClasses);
@@ -81,7 +80,7 @@ function buildMutant(mutant, { sources, stubClasses }) {
  * changed file itself.
  */
 async function compileMutant(mutant, { libraryClasspath }) {
-  const copy = mutatedCopy(mutant);
+  const copy = mutantCopy(mutant);
   if (copy === undefined) return undefined;
   const out = join(copy.dir, 'classes');
   const compile = copy.file.endsWith('.kt') ? kotlinc : javac;

@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { adapterReads } from './adapterEvents.mjs';
 import { declaredEvents, libraryRoutes } from './libraryEvents.mjs';
 import { nativeEvents, nativeSources, registrations } from './nativeEvents.mjs';
-import { shortPath } from './paths.mjs';
+import { mutatedSource } from './mutants.mjs';
 
 function readWith(overrides) {
   return (file) => overrides.get(file) ?? readFileSync(file, 'utf8');
@@ -80,12 +80,9 @@ export function checkEventContract({ fail, mutants }) {
     `events: the adapter's handlers, the events they come from and the keys they read:\n${matched.join('\n')}`,
   );
   for (const mutant of mutants) {
-    const source = readFileSync(mutant.file, 'utf8');
-    if (!source.includes(mutant.from)) {
-      fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
-      continue;
-    }
-    const overrides = new Map([[mutant.file, source.replace(mutant.from, mutant.to)]]);
+    const source = mutatedSource(mutant, fail);
+    if (source === undefined) continue;
+    const overrides = new Map([[mutant.file, source]]);
     const found = eventProblems(overrides).problems.find((problem) =>
       problem.includes(mutant.mentions),
     );

@@ -1,8 +1,30 @@
-// Faults the check must catch, each one change to one file.
-import { join } from 'node:path';
+// Faults the check must catch, each one change to one file, and how a change is put in.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { adapterFile } from './adapterEvents.mjs';
-import { mainDir, manager, managerImpl, platformStubs } from './paths.mjs';
+import { mainDir, manager, managerImpl, platformStubs, shortPath } from './paths.mjs';
+
+/**
+ * The mutant's file with its change put in; undefined, and a failure, when the file no longer
+ * has what the change replaces.
+ */
+export function mutatedSource(mutant, fail) {
+  const source = readFileSync(mutant.file, 'utf8');
+  if (source.includes(mutant.from)) return source.replace(mutant.from, mutant.to);
+  fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
+  return undefined;
+}
+
+/** A copy of the mutant's file with its change, under its own name in dir; as mutatedSource. */
+export function mutatedCopy(mutant, dir, fail) {
+  const source = mutatedSource(mutant, fail);
+  if (source === undefined) return undefined;
+  const file = join(dir, basename(mutant.file));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(file, source);
+  return file;
+}
 
 const moduleImpl = join(mainDir, 'RNCWebViewModuleImpl.java');
 

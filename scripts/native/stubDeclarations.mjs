@@ -2,13 +2,13 @@
 // supertype or a member that the code compiled against it would then find missing on a device:
 // React Native's classes to its own dump of its JVM signatures (ReactAndroid.api), Android's and
 // org.json's to the platform declarations of the API level the app compiles against.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 
 import { readAndroidApi } from './androidApi.mjs';
 import { access, readClass } from './classFile.mjs';
 import { filesUnder, javac } from './javaTools.mjs';
-import { repo, shortPath, strictLint } from './paths.mjs';
+import { mutatedCopy } from './mutants.mjs';
+import { repo, strictLint } from './paths.mjs';
 import { readReactApi } from './reactApi.mjs';
 import {
   describe,
@@ -179,15 +179,9 @@ export async function checkStubDeclarations({ stubClasses, work, fail, mutants }
       `API ${apis.level} declarations; ${unchecked.length} not:\n${tally(unchecked)}`,
   );
   for (const [index, mutant] of mutants.entries()) {
-    const source = readFileSync(mutant.file, 'utf8');
-    if (!source.includes(mutant.from)) {
-      fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
-      continue;
-    }
     const dir = join(work, 'stub-mutants', String(index));
-    const file = join(dir, basename(mutant.file));
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(file, source.replace(mutant.from, mutant.to));
+    const file = mutatedCopy(mutant, dir, fail);
+    if (file === undefined) continue;
     const compiled = await javac(join(dir, 'classes'), [stubClasses], strictLint, [file]);
     if (!compiled.ok) {
       fail(`self-test "${mutant.what}": the stub does not compile:\n${compiled.output}`);
