@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { repoRoot } from '../expoBuild.mjs';
-import { check, section } from './report.mjs';
+import { check, rejectsBroken, section } from './report.mjs';
 
 const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -106,11 +106,7 @@ export async function checkFileProvider(appManifest, appId) {
   };
   for (const [name, passed, detail] of fileProviderFindings(inputs)) check(name, passed, detail);
 
-  const broken = (change) => {
-    const copy = structuredClone(inputs);
-    change(copy);
-    return fileProviderFindings(copy).some(([, passed]) => !passed);
-  };
+  const broken = (change) => rejectsBroken(fileProviderFindings, inputs, change);
   check(
     'self-check: a library manifest without the provider is rejected',
     broken((copy) => {

@@ -9,7 +9,7 @@ import {
   LABEL,
   QUERIED_SCHEMES,
 } from './expected.mjs';
-import { check } from './report.mjs';
+import { check, rejectsBroken } from './report.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -243,11 +243,12 @@ export function checkTheAppLinkChecks(manifest, host) {
  * a query or the label, one that asks for the camera, and one for another app name.
  */
 export function checkBrokenManifestsRejected(manifest, appName) {
-  const broken = (change) => {
-    const copy = structuredClone(manifest);
-    change(copy.manifest);
-    return manifestFindings(copy, appName).some(([, passed]) => !passed);
-  };
+  const broken = (change) =>
+    rejectsBroken(
+      (copy) => manifestFindings(copy, appName),
+      manifest,
+      (copy) => change(copy.manifest),
+    );
   const without = (list, unwanted) => list.filter((item) => !unwanted(item));
   check(
     'self-check: a manifest without INTERNET is rejected',

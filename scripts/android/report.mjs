@@ -10,6 +10,16 @@ export function section(title) {
   console.log(`\n== ${title}`);
 }
 
+/**
+ * For a self-check: whether `findings` ([assertion, passed, detail] rows) of a copy of `inputs`
+ * that `change` broke fail at least once.
+ */
+export function rejectsBroken(findings, inputs, change) {
+  const copy = structuredClone(inputs);
+  change(copy);
+  return findings(copy).some(([, passed]) => !passed);
+}
+
 export function failureCount() {
   return failures;
 }
