@@ -25,7 +25,7 @@ export function remoteSiteNamed(settings = callerSettings('production')) {
 export function previewEnv(origin, { localSite = false } = {}) {
   const demoSite = { TAVIMOR_HOME_PAGE: `${origin}${SITE_PREFIX}` };
   if (localSite) return buildEnv(demoSite);
-  const ownSite = remoteSiteNamed(callerSettings('production'));
+  const ownSite = remoteSiteNamed();
   return buildEnv(ownSite ? {} : demoSite, { keepCallerSettings: true });
 }
 

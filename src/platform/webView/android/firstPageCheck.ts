@@ -1,4 +1,4 @@
-import { isWebAddress, webLocation, type Address } from '@/lib/address/address';
+import { isWebAddress, webOrigin, type Address } from '@/lib/address/address';
 
 /**
  * Watches where a view sent to the site lands. The position goes to the home page's origin
@@ -10,12 +10,12 @@ export function firstPageCheck(
   homePage: Address,
   initial: Address,
 ): (loaded: Address | undefined) => void {
-  const site = webLocation(homePage)?.origin;
-  let watching = site !== undefined && webLocation(initial)?.origin === site;
+  const site = webOrigin(homePage);
+  let watching = site !== undefined && webOrigin(initial) === site;
   return (loaded) => {
     if (!watching || loaded === undefined || !isWebAddress(loaded)) return;
     watching = false;
-    const landed = webLocation(loaded)?.origin;
+    const landed = webOrigin(loaded);
     if (landed === undefined || landed === site) return;
     console.log(
       `Location goes to ${site} only, but the site's first page landed on ${landed}: build with ` +
