@@ -21,6 +21,7 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from '@/app/MyApp';
+import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import { useIncomingLinks } from './useIncomingLinks';
 
@@ -78,8 +79,7 @@ async function pressBack(): Promise<void> {
 
 const mainScreenShown = (): boolean => screen.queryByTestId('menu-button') !== null;
 // Hidden elements too: assistive technology leaves the drawer out while the in-app web view is up.
-const drawerShown = (): boolean =>
-  screen.queryByTestId('side-drawer', { includeHiddenElements: true }) !== null;
+const drawerShown = (): boolean => screen.queryByTestId('side-drawer', HIDDEN_TOO) !== null;
 const firstPage = (): string | undefined => webView.latestProps?.initialRequest.url.text;
 
 describe('a link the app was opened with', () => {

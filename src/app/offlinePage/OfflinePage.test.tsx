@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { OfflinePage } from './OfflinePage';
@@ -57,9 +58,7 @@ describe('OfflinePage', () => {
     const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['wifi-off']));
 
     expect(screen.getByRole('heading', { name: 'Offline' })).toBeOnTheScreen();
-    expect(
-      isHiddenFromAccessibility(screen.getByText(glyph, { includeHiddenElements: true })),
-    ).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByText(glyph, HIDDEN_TOO))).toBe(true);
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
       'Offline',
       'You are offline',

@@ -5,9 +5,8 @@
  * `onShowFileChooser`) and no prop turns it off; what JS hands the view is the file and content
  * access of the app's settings.
  */
-import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { nativeWebView } from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { markGenuine } from '@/platform/registrant/platformSlot';
@@ -25,15 +24,11 @@ afterEach(() => {
   embeddedWebView.reset();
 });
 
-function nativeView(): ReactTestInstance {
-  return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
-}
-
 test.each([
   ['allowFileAccess', true],
   ['allowContentAccess', true],
   ['allowFileAccessFromFileURLs', false],
   ['allowUniversalAccessFromFileURLs', false],
 ])('%s reaches the native view as %s', (prop, value) => {
-  expect(nativeView().props[prop]).toBe(value);
+  expect(nativeWebView().props[prop]).toBe(value);
 });

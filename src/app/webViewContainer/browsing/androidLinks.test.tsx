@@ -5,8 +5,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, UIManager } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { nativeWebView } from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { settle } from '@/app/testing/settle';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
@@ -43,11 +43,6 @@ afterEach(() => {
   embeddedWebView.reset();
 });
 
-/** The library's native view, as React Native would create it. */
-function nativeView(): ReactTestInstance {
-  return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
-}
-
 /**
  * The engine's synchronous question, with what the patch says of the request's frame and tap;
  * gives the lock it is answered under.
@@ -56,7 +51,7 @@ async function askToLoad(url: string, kind: Record<string, unknown> = {}): Promi
   lock += 1;
   const asked = lock;
   act(() =>
-    nativeView().props.onShouldStartLoadWithRequest({
+    nativeWebView().props.onShouldStartLoadWithRequest({
       nativeEvent: { url, lockIdentifier: asked, ...kind },
     }),
   );
@@ -72,8 +67,8 @@ function loadedByCommand(): string[] {
 
 function reportPage(url: string, canGoBack: boolean): void {
   const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
-  act(() => nativeView().props.onLoadingStart({ nativeEvent }));
-  act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
 }
 
 /** A progress event; one from the page being left can still arrive after a go-back. */
@@ -86,7 +81,7 @@ function reportProgress(url: string, canGoBack: boolean): void {
     title: '',
     canGoForward: false,
   };
-  act(() => nativeView().props.onLoadingProgress({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingProgress({ nativeEvent }));
 }
 
 function pressBack(): void {
@@ -96,8 +91,8 @@ function pressBack(): void {
 }
 
 test('the native view is told the one origin that may have the position: the site’s', () => {
-  expect(nativeView().props.geolocationOrigin).toBe(webOrigin(parseAddress(HOME_PAGE_ADDRESS)));
-  expect(nativeView().props.geolocationOrigin).toMatch(/^https?:\/\/[^/]+$/);
+  expect(nativeWebView().props.geolocationOrigin).toBe(webOrigin(parseAddress(HOME_PAGE_ADDRESS)));
+  expect(nativeWebView().props.geolocationOrigin).toMatch(/^https?:\/\/[^/]+$/);
 });
 
 describe('the synchronous navigation answer', () => {
@@ -190,12 +185,12 @@ describe('a request from a frame inside the page', () => {
 
 describe('a request for a new window', () => {
   function openWindow(targetUrl: string): Promise<void> {
-    act(() => nativeView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    act(() => nativeWebView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
     return settle();
   }
 
   test('is asked for: the library hears of a handler and makes no bare window', () => {
-    expect(nativeView().props.hasOnOpenWindowEvent).toBe(true);
+    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(true);
   });
 
   test('for a web address loads it in this view, as a new history entry', async () => {
@@ -233,7 +228,7 @@ test('a load that fails keeps the engine’s own error page: the library lays no
     canGoForward: false,
   };
   act(() =>
-    nativeView().props.onLoadingError({
+    nativeWebView().props.onLoadingError({
       nativeEvent,
       persist: () => undefined,
       preventDefault: () => {
@@ -243,7 +238,7 @@ test('a load that fails keeps the engine’s own error page: the library lays no
     }),
   );
   expect(screen.queryByText('Error loading page')).toBeNull();
-  expect(nativeView()).toBeTruthy();
+  expect(nativeWebView()).toBeTruthy();
 });
 
 describe('back presses', () => {

@@ -7,7 +7,9 @@ import { AppState, DeviceEventEmitter, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
+import { nativeWebView, nativeWebViews } from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
@@ -39,28 +41,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The library's native views, as React Native would create them. */
-function nativeViews(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
-}
-
-function nativeView(): ReactTestInstance {
-  const [view, ...others] = nativeViews();
-  if (view === undefined || others.length > 0) throw new Error('Not exactly one native view');
-  return view;
-}
-
-const settle = () => act(() => new Promise(setImmediate));
-
 function reportPage(url: string, canGoBack: boolean): void {
   const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
-  act(() => nativeView().props.onLoadingStart({ nativeEvent }));
-  act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
 }
 
 /** The engine's report, with the address the view showed, as the library's client sends it. */
 function rendererGone(url: string | null, didCrash = true): void {
-  act(() => nativeView().props.onRenderProcessGone({ nativeEvent: { url, didCrash } }));
+  act(() => nativeWebView().props.onRenderProcessGone({ nativeEvent: { url, didCrash } }));
 }
 
 function later(ms: number): void {
@@ -87,13 +76,13 @@ describe('the main web screen, when the renderer dies', () => {
   });
 
   test('a new view replaces the dead one at the page it showed, with the history lost', async () => {
-    const dead = nativeView();
+    const dead = nativeWebView();
     const siteOrigin = dead.props.geolocationOrigin;
     rendererGone(BEDS, false);
 
-    expect(nativeView() === dead).toBe(false);
-    expect(nativeView().props.source).toEqual({ uri: BEDS });
-    expect(nativeView().props.geolocationOrigin).toBe(siteOrigin);
+    expect(nativeWebView() === dead).toBe(false);
+    expect(nativeWebView().props.source).toEqual({ uri: BEDS });
+    expect(nativeWebView().props.geolocationOrigin).toBe(siteOrigin);
     await pressBack();
     expect(commands('goBack')).toEqual([]);
     expect(leaveApp).toHaveBeenCalledTimes(1);
@@ -105,7 +94,7 @@ describe('the main web screen, when the renderer dies', () => {
     later(RENDERER_DEATH_WINDOW_MS - 1);
     rendererGone(SWAP);
 
-    expect(nativeView().props.source).toEqual({ uri: HOME });
+    expect(nativeWebView().props.source).toEqual({ uri: HOME });
   });
 
   test('a replacement that dies after the window is replaced at its own page again', () => {
@@ -114,31 +103,31 @@ describe('the main web screen, when the renderer dies', () => {
     reportPage(SWAP, true);
     rendererGone(SWAP);
 
-    expect(nativeView().props.source).toEqual({ uri: SWAP });
+    expect(nativeWebView().props.source).toEqual({ uri: SWAP });
   });
 
   describe('a third quick death leaves no view, and no loop', () => {
     let mounted: Set<ReactTestInstance>;
 
     beforeEach(() => {
-      mounted = new Set([nativeView()]);
+      mounted = new Set([nativeWebView()]);
       for (const page of [BEDS, HOME, HOME]) {
         later(1000);
         rendererGone(page);
-        nativeViews().forEach((view) => mounted.add(view));
+        nativeWebViews().forEach((view) => mounted.add(view));
       }
       later(10 * RENDERER_DEATH_WINDOW_MS);
     });
 
     test('the dead view is gone and no other is made while the user does nothing', () => {
-      expect(nativeViews().length).toBe(0);
+      expect(nativeWebViews().length).toBe(0);
       expect(mounted.size).toBe(3);
       expect(screen.getByTestId('no-web-view')).toBeTruthy();
     });
 
     test('a back press brings a new view at the home page and stays; nothing reaches the dead one', async () => {
       await pressBack();
-      expect(nativeView().props.source).toEqual({ uri: HOME });
+      expect(nativeWebView().props.source).toEqual({ uri: HOME });
       expect(leaveApp).not.toHaveBeenCalled();
       expect(commands('goBack')).toEqual([]);
     });
@@ -149,15 +138,15 @@ describe('the main web screen, when the renderer dies', () => {
         .mock.calls.filter(([event]) => event === 'change')
         .at(-1) as [string, (state: string) => void];
       act(() => onChange('background'));
-      expect(nativeViews().length).toBe(0);
+      expect(nativeWebViews().length).toBe(0);
       act(() => onChange('active'));
-      expect(nativeView().props.source).toEqual({ uri: HOME });
+      expect(nativeWebView().props.source).toEqual({ uri: HOME });
     });
 
     test('a view that dies at once again waits for the user again', async () => {
       await pressBack();
       rendererGone(HOME);
-      expect(nativeViews().length).toBe(0);
+      expect(nativeWebViews().length).toBe(0);
     });
   });
 });

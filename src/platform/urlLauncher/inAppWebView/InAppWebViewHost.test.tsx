@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { nativeWebView } from '@/app/testing/nativeWebView';
 import { InAppWebViewHost } from './InAppWebViewHost';
 import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
 
@@ -37,9 +38,8 @@ describe('InAppWebViewHost', () => {
     render(<InAppWebViewHost />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
 
-    const nativeView = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
     act(() =>
-      nativeView.props.onRenderProcessGone({
+      nativeWebView().props.onRenderProcessGone({
         nativeEvent: { url: 'https://site.example/privacy-policy', didCrash: true },
       }),
     );
