@@ -155,7 +155,7 @@ export const ruleMutants = [
   {
     what: 'a destroyed view leaves the request that waits for the system prompt unanswered',
     file: join(mainDir, 'RNCWebView.java'),
-    from: '((RNCWebChromeClient) mWebChromeClient).denyWaitingPermissions();',
+    from: 'chromeClient.denyWaitingPermissions();',
     to: '',
     test: 'PermissionAnswerTest',
   },
@@ -197,7 +197,7 @@ export const ruleMutants = [
   {
     what: 'windows that never asked for an address outlive the view that opened them',
     file: join(mainDir, 'RNCWebView.java'),
-    from: '((RNCWebChromeClient) mWebChromeClient).closeWindows();',
+    from: 'chromeClient.closeWindows();',
     to: '',
     test: 'NewWindowTest',
   },
