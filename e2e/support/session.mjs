@@ -44,14 +44,38 @@ export function appSession() {
         await page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
       },
     });
+    await opened.page.addInitScript(followEmulatedConnectivity);
     await opened.context.setOffline(true);
     await opened.page.reload();
+    // Where the new document believes it is online, one more change of the emulation reaches it.
+    if (await opened.page.evaluate(() => window.__browserOnLine())) {
+      await opened.context.setOffline(false);
+      await opened.context.setOffline(true);
+    }
     await opened.page.locator(byTestId('offline-page')).waitFor();
     return opened;
   };
   session.home = () => `${session.preview.origin}/site/`;
   session.site = (path) => `${session.preview.origin}/site/${path}`;
   return session;
+}
+
+/**
+ * Some Chromium releases (150 among them) start a document that loads while the context is offline
+ * with `navigator.onLine` true, and tell it only of the emulation's next change. Run before the
+ * page's own scripts, this starts the document offline and follows the events from then on,
+ * keeping the browser's own reading as `__browserOnLine`.
+ */
+function followEmulatedConnectivity() {
+  const browserOnLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine').get;
+  window.__browserOnLine = () => browserOnLine.call(navigator);
+  let onLine = false;
+  const follow = (event) => {
+    onLine = event.type === 'online';
+  };
+  window.addEventListener('online', follow, true);
+  window.addEventListener('offline', follow, true);
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => onLine });
 }
 
 export async function waitForMainScreen(page) {
