@@ -8,6 +8,7 @@ import {
   framesOf,
   HOLD_END_MS,
   recordAnimationFrames,
+  SLIDE_MS,
   splashFrames,
   waitForWebViewAt,
   webViewAddress,
@@ -90,6 +91,8 @@ test('back online, the new splash hands over 3300 ms after it was first shown, n
 test('offline after the hand-over shows the offline page; back online shows the same page', async () => {
   const { context, page } = await session.open();
   await waitForMainScreen(page);
+  // The slide has ended once the splash beneath it is gone.
+  await page.locator(byTestId('splash-logo')).waitFor({ state: 'detached' });
   await waitForWebViewAt(page, session.home());
   await webViewFrame(page).locator('#link-second').click();
   await waitForWebViewAt(page, session.site('second'));
@@ -102,4 +105,27 @@ test('offline after the hand-over shows the offline page; back online shows the 
   assert.equal(await page.locator(byTestId('splash-logo')).count(), 0);
   assert.ok(await page.locator(byTestId('web-view')).isVisible());
   assert.equal(await webViewAddress(page), session.site('second'));
+});
+
+test('offline while the main screen slides up shows one offline page; back online, the main screen', async () => {
+  // The page's timers and frames on a clock of the test's: the stack keeps the splash beneath
+  // the rising screen until its transition, which runs on frames, has ended.
+  const { context, page } = await session.open({ beforeOpening: (page) => page.clock.install() });
+  await page.locator(byTestId('splash-logo')).waitFor();
+  await page.clock.runFor(HOLD_END_MS);
+  await waitForMainScreen(page);
+  assert.equal(await page.locator(byTestId('splash-logo')).count(), 1, 'the slide had ended');
+
+  await context.setOffline(true);
+  await page.locator(byTestId('offline-page')).waitFor();
+  assert.equal(await page.locator(byTestId('offline-page')).count(), 1);
+  await page.clock.runFor(SLIDE_MS * 2);
+  await page.locator(byTestId('splash-logo')).waitFor({ state: 'detached' });
+  assert.equal(await page.locator(byTestId('offline-page')).count(), 1);
+
+  await context.setOffline(false);
+  await page.locator(byTestId('offline-page')).waitFor({ state: 'detached' });
+  await page.clock.runFor(HOLD_END_MS + SLIDE_MS);
+  assert.equal(await page.locator(byTestId('splash-logo')).count(), 0);
+  assert.ok(await page.locator(byTestId('web-view')).isVisible());
 });

@@ -207,6 +207,31 @@ describe('after the hand-over', () => {
     expect(homeScreen()).toBe('none');
   });
 
+  test.each([
+    ['as the slide starts', 3300],
+    ['in the middle of the slide', 3400],
+    ['as the slide ends', 3499],
+  ])(
+    'going offline %s shows one offline page, and back online the same main screen',
+    (_when, at) => {
+      render(<MyApp initiallyOffline={false} />);
+      advanceTo(at);
+      const webView = screen.getByTestId('web-view', HIDDEN_TOO);
+
+      report(['none']);
+      expect(screen.getAllByTestId('offline-page', HIDDEN_TOO)).toHaveLength(1);
+      advanceTo(at + 300);
+      expect(screen.getAllByTestId('offline-page', HIDDEN_TOO)).toHaveLength(1);
+
+      report(['wifi']);
+      advanceTo(at + 4000);
+      expect(screen.queryByTestId('offline-page', HIDDEN_TOO)).toBeNull();
+      expect(homeScreen()).toBe('none');
+      expect(screen.getByTestId('web-view', HIDDEN_TOO)).toBe(webView);
+      expect(mainScreenOffset()).toBe(0);
+    },
+  );
+
   test("going offline hides the main screen from TalkBack and focuses the offline page's title", () => {
     // The targets are React Native's mocks of the host components, which keep their props.
     const sendEvent: jest.SpyInstance = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');

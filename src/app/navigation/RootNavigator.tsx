@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/buildSettings';
@@ -28,8 +28,18 @@ function useRootScreens(): RootScreens {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * The designated home screen while it is the stack's current entry. Once the splash has handed
+ * over, the entry stays mounted beneath the rising main web screen until the slide ends: it keeps
+ * what it showed then, so that going offline in that moment shows the one offline page, over
+ * the main web screen.
+ */
 function HomeRoute(): ReactElement {
-  return useRootScreens().homeScreen;
+  const { homeScreen } = useRootScreens();
+  const isCurrent = useIsFocused();
+  const [shownWhenCurrent, setShownWhenCurrent] = useState(homeScreen);
+  if (isCurrent && shownWhenCurrent !== homeScreen) setShownWhenCurrent(homeScreen);
+  return isCurrent ? homeScreen : shownWhenCurrent;
 }
 
 /**
