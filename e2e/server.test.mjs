@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
+import { launchChromium } from './support/browser.mjs';
 
 const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
@@ -30,6 +31,23 @@ const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.
 const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
 /** Larger than the socket buffers, so a client that leaves does so mid-file. */
 const BIG_FILE_SIZE = 8 * 1024 * 1024;
+
+/** Files of the site's downloads folder, and the header that names each. */
+const DOWNLOADS = [
+  ['calendar.txt', 'attachment; filename="calendar.txt"'],
+  ['a b".pdf', 'attachment; filename="a b\\".pdf"'],
+  [
+    "café (1)'s.txt",
+    `attachment; filename="caf_ (1)'s.txt"; filename*=UTF-8''caf%C3%A9%20%281%29%27s.txt`,
+  ],
+  ['日記.txt', `attachment; filename="__.txt"; filename*=UTF-8''%E6%97%A5%E8%A8%98.txt`],
+];
+/** Files that a browser shows rather than downloads, by their type. */
+const SHOWN_MEDIA = [
+  ['clip.mp4', 'video/mp4'],
+  ['clip.webm', 'video/webm'],
+  ['feed.xml', 'application/xml'],
+];
 
 let base;
 let server;
@@ -114,7 +132,8 @@ before(async () => {
   await writeFile(join(site, 'index.html'), 'site home');
   await writeFile(join(site, 'privacy-policy.html'), 'privacy');
   await writeFile(join(site, 'news', 'index.html'), 'news');
-  await writeFile(join(site, 'downloads', 'calendar.txt'), 'calendar');
+  for (const [name] of DOWNLOADS) await writeFile(join(site, 'downloads', name), 'calendar');
+  for (const [name] of SHOWN_MEDIA) await writeFile(join(site, name), 'not really media');
   await writeFile(join(site, '.env'), 'hidden');
   await symlink(join(base, 'secret.txt'), join(site, 'linked-secret.txt'));
   server = await createPreviewServer({ appDir: app, siteDir: site });
@@ -157,15 +176,18 @@ describe('what the preview serves', () => {
     });
   }
 
-  test('files in the site’s downloads folder are sent as attachments, other files are not', async () => {
-    const download = await fetchRaw('/site/downloads/calendar.txt', 'HEAD');
-    assert.equal(download.status, 200);
-    assert.equal(download.headers['content-disposition'], 'attachment; filename="calendar.txt"');
-    assert.equal(download.body, '');
-    assert.equal(
-      (await fetchRaw('/site/privacy-policy', 'HEAD')).headers['content-disposition'],
-      undefined,
-    );
+  for (const [name, disposition] of DOWNLOADS) {
+    test(`a file in the site’s downloads folder, ${name}, is an attachment under its own name`, async () => {
+      const download = await fetchRaw(`/site/downloads/${encodeURIComponent(name)}`, 'HEAD');
+      assert.equal(download.status, 200);
+      assert.equal(download.headers['content-disposition'], disposition);
+      assert.equal(download.body, '');
+    });
+  }
+
+  test('files outside the downloads folder are no attachments', async () => {
+    const page = await fetchRaw('/site/privacy-policy', 'HEAD');
+    assert.equal(page.headers['content-disposition'], undefined);
   });
 
   test('a file comes with its type and length, uncached and unsniffed', async () => {
@@ -189,6 +211,34 @@ describe('what the preview serves', () => {
     const response = await fetchRaw('/site/', 'POST');
     assert.equal(response.status, 405);
     assert.equal(response.headers.allow, 'GET, HEAD');
+  });
+});
+
+describe('in a browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(() => browser?.close());
+
+  for (const [name, type] of SHOWN_MEDIA) {
+    test(`${name} is shown as ${type}, not downloaded`, async (t) => {
+      const page = await browser.newPage();
+      t.after(() => page.close());
+      // A download makes the navigation itself fail.
+      await page.goto(`http://127.0.0.1:${port}/site/${name}`);
+      assert.equal(await page.evaluate(() => document.contentType), type);
+      if (type.startsWith('video/')) await page.locator('video').waitFor({ timeout: 5000 });
+    });
+  }
+
+  test('a file of the downloads folder is downloaded', async (t) => {
+    const page = await browser.newPage();
+    t.after(() => page.close());
+    await assert.rejects(
+      page.goto(`http://127.0.0.1:${port}/site/downloads/calendar.txt`),
+      /Download is starting/,
+    );
   });
 });
 

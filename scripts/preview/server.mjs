@@ -6,6 +6,8 @@ import { basename, extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 
+import { contentType } from 'mime-types';
+
 export const SITE_PREFIX = '/site';
 
 /** The app's icon answers `/favicon.ico`, which browsers ask for on their own. */
@@ -14,28 +16,20 @@ export const APP_ICON = fileURLToPath(new URL('../../assets/images/file.png', im
 /** Files of the site in this folder are sent as downloads rather than shown. */
 const DOWNLOADS_FOLDER = 'downloads';
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.zip': 'application/zip',
-};
+/**
+ * `attachment` with the file's name: a quoted string that any client reads, with characters
+ * outside printable ASCII replaced, and then the exact name in UTF-8 for clients that read it.
+ */
+function attachment(name) {
+  const plain = name.replace(/[^\x20-\x7e]/g, '_');
+  const quoted = `attachment; filename="${plain.replace(/["\\]/g, '\\$&')}"`;
+  if (plain === name) return quoted;
+  const encoded = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `${quoted}; filename*=UTF-8''${encoded}`;
+}
 
 class HttpError extends Error {
   constructor(status, message) {
@@ -123,7 +117,7 @@ async function sendFile(request, response, openFile, path, headers = {}) {
     if (!info.isFile()) throw new HttpError(404, 'Not found');
     response.writeHead(200, {
       'Cache-Control': 'no-cache',
-      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentType(extname(path)) || 'application/octet-stream',
       'Content-Length': info.size,
       'X-Content-Type-Options': 'nosniff',
       ...headers,
@@ -181,7 +175,7 @@ export async function createPreviewServer({
     }
     const headers = {};
     if (inSite && segments[0] === DOWNLOADS_FOLDER) {
-      headers['Content-Disposition'] = `attachment; filename="${basename(found.path)}"`;
+      headers['Content-Disposition'] = attachment(basename(found.path));
     }
     await sendFile(request, response, openFile, found.path, headers);
   }
