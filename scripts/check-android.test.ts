@@ -1,3 +1,7 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { inProjectCopy } from './inProjectCopy';
 
 // check:android's config checks, which evaluate the app config as Expo does.
@@ -21,3 +25,30 @@ test("check:android's verdict is the same with the maintainer's .env and shell s
   expect(plain).toMatch(/^ok {2}/m);
   expect(withSettings).toBe(plain);
 }, 120000);
+
+describe("check:android's prebuild", () => {
+  const PREBUILD = (breakConfig: boolean) => `
+    ${breakConfig ? "writeFileSync(join(copy, 'app.config.ts'), 'throw new Error(\"broken\");');" : ''}
+    const { checkPrebuild } = await fromCopy('scripts', 'android', 'project.mjs');
+    await checkPrebuild();
+  `;
+  let temporary: string;
+  beforeEach(() => {
+    temporary = mkdtempSync(join(tmpdir(), 'tavimor-check-tmp-'));
+  });
+  afterEach(() => rmSync(temporary, { recursive: true, force: true }));
+
+  test('leaves nothing in the temporary directory when it passes', async () => {
+    const printed = await inProjectCopy(PREBUILD(false), { shell: { TMPDIR: temporary } });
+    expect(printed).not.toMatch(/^FAIL/m);
+    expect(readdirSync(temporary)).toEqual([]);
+  }, 120000);
+
+  test('says where it kept the project when it fails', async () => {
+    const printed = await inProjectCopy(PREBUILD(true), { shell: { TMPDIR: temporary } });
+    expect(printed).toMatch(/^FAIL {2}prebuild generates the native project .*broken/m);
+    const kept = /kept in (\S+)\)$/m.exec(printed)?.[1] ?? '';
+    expect(kept.startsWith(temporary)).toBe(true);
+    expect(readdirSync(kept)).toContain('app.config.ts');
+  }, 120000);
+});

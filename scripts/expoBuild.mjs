@@ -5,15 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The SDK 56 native template; the one packed inside `expo` 56 belongs to the next SDK. */
-export const BARE_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+export const BARE_TEMPLATE = 'expo-template-bare-minimum';
 
-export const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+export const BLANK_TEMPLATE = 'expo-template-blank-typescript';
 
 // Hermes bytecode files start with this magic number, stored little-endian.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -78,24 +78,30 @@ export function runOrThrow(command, args, options) {
   return result;
 }
 
-/** Fetches a package's tarball from the registry into `dir` and returns its file name. */
-export function packFromRegistry(spec, dir) {
-  const { stdout } = runOrThrow('npm', ['pack', spec, '--silent', '--pack-destination', dir], {
-    cwd: dir,
-    env: process.env,
-  });
-  return basename(stdout.trim().split('\n').pop());
+/**
+ * A template that `npm ci` installed from the versions package.json pins, so that nothing is
+ * fetched while a check runs: its folder and `name@version`.
+ */
+export function installedTemplate(name) {
+  let manifest;
+  try {
+    manifest = createRequire(join(repoRoot, 'package.json')).resolve(`${name}/package.json`);
+  } catch {
+    throw new Error(`${name} is not installed: run npm ci`);
+  }
+  const { version } = JSON.parse(readFileSync(manifest, 'utf8'));
+  return { dir: dirname(manifest), spec: `${name}@${version}` };
 }
 
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
-/** A copy of the project's own files that shares its installed packages. */
-export function copyProject(from, label) {
+/** A copy of a project's own files that uses the installed packages in `packages`. */
+export function copyProject(from, label, packages = join(from, 'node_modules')) {
   const copy = tempDir(label);
   for (const entry of readdirSync(from)) {
     if (!NOT_COPIED.has(entry)) cpSync(join(from, entry), join(copy, entry), { recursive: true });
   }
-  symlinkSync(join(from, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  symlinkSync(packages, join(copy, 'node_modules'), 'dir');
   return copy;
 }
 
@@ -105,11 +111,15 @@ function filesUnder(dir) {
   );
 }
 
-/** `expo export` of the Android JS bundle into a temporary folder; the Hermes file it made. */
-export function exportAndroidBundle(projectDir, label) {
+/**
+ * `expo export` of the Android JS bundle into a temporary folder, in `env`; the Hermes file it
+ * made.
+ */
+export function exportAndroidBundle(projectDir, label, env = buildEnv()) {
   const outputDir = tempDir(label);
   runOrThrow('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
     cwd: projectDir,
+    env,
   });
   const bundles = filesUnder(outputDir).filter((file) =>
     /[\\/]android[\\/][^\\/]+\.hbc$/.test(file),

@@ -1,15 +1,17 @@
 // The generated native project, the patches npm ci applied, and the Android JS bundle.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import {
   BARE_TEMPLATE,
+  buildEnv,
   copyProject,
   exportAndroidBundle,
-  packFromRegistry,
+  installedTemplate,
   repoRoot,
   run,
+  runOrThrow,
 } from '../expoBuild.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
@@ -43,18 +45,54 @@ export function checkNativePatches() {
   }
 }
 
+/** The last lines of a failed command's output, stack frames left out: where the reason is. */
+function lastLines(result) {
+  return (result.stderr.trim() || result.stdout.trim())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('at '))
+    .slice(-3)
+    .join(' / ');
+}
+
+/**
+ * `expo prebuild` from the installed template into a copy of the project, and the checks of
+ * what it generated. The copy, with what prebuild unpacked (it unpacks into its temporary
+ * directory, which points into the copy here, and never removes it), goes once all passed; a
+ * failed run keeps it and says where.
+ */
 export async function checkPrebuild() {
-  section(`expo prebuild --platform android (${BARE_TEMPLATE})`);
+  section(`expo prebuild --platform android (${BARE_TEMPLATE}, installed by npm ci)`);
+  const failuresBefore = failureCount();
   const copy = copyProject(repoRoot, 'prebuild');
-  const template = packFromRegistry(BARE_TEMPLATE, copy);
+  try {
+    await prebuildAndCheck(copy);
+  } catch (error) {
+    check('the prebuild and its checks run to the end', false, error.message);
+  }
+  if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
+  else console.log(`      (the project copy and what prebuild made are kept in ${copy})`);
+}
+
+async function prebuildAndCheck(copy) {
+  const template = installedTemplate(BARE_TEMPLATE);
+  const temporary = join(copy, '.prebuild-tmp');
+  const packed = join(temporary, 'template.tgz');
+  mkdirSync(temporary);
+  // Prebuild takes a packed template and strips its top folder.
+  const { dir } = template;
+  runOrThrow('tar', ['-czf', packed, '-C', dirname(dir), basename(dir)], { cwd: copy });
   const result = run(
     'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', `./${template}`],
-    { cwd: copy },
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', packed],
+    { cwd: copy, env: { ...buildEnv(), TMPDIR: temporary } },
   );
-  check('prebuild generates the native project', result.ok, result.stderr.trim().split('\n').pop());
+  check(
+    `prebuild generates the native project from ${template.spec}`,
+    result.ok,
+    lastLines(result),
+  );
   if (!result.ok) return;
-  const failuresBefore = failureCount();
 
   const app = join(copy, 'android', 'app');
   const res = join(app, 'src', 'main', 'res');
@@ -129,8 +167,6 @@ export async function checkPrebuild() {
     ),
   );
   await checkFileProvider(manifest, PACKAGE);
-  if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
-  else console.log(`      (the generated project is kept in ${copy})`);
 }
 
 export function checkBundle() {
