@@ -6,6 +6,8 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 // As app.config.ts sets it; scripts/assetlinks.test.ts keeps the two the same.
 const PACKAGE = 'org.tavimor.app';
 
@@ -59,7 +61,11 @@ function outputPath(file) {
   return resolve(npmRan || process.cwd(), file);
 }
 
-function assetLinks(fingerprints) {
+/**
+ * The file's text, laid out as Prettier lays it out with the settings that apply at `path`, so
+ * that it passes the lint of the project it is written in.
+ */
+async function assetLinks(fingerprints, path) {
   const statements = [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
@@ -70,7 +76,8 @@ function assetLinks(fingerprints) {
       },
     },
   ];
-  return `${JSON.stringify(statements, null, 2)}\n`;
+  const config = await resolveConfig(path);
+  return format(JSON.stringify(statements, null, 2), { ...config, parser: 'json' });
 }
 
 /** The options, or undefined after telling what is wrong with them. */
@@ -85,8 +92,7 @@ function parsedOptions(args) {
   }
 }
 
-function writeOut(out, file) {
-  const path = outputPath(out);
+function writeOut(path, file) {
   try {
     writeFileSync(path, file);
     console.log(`Wrote ${path}`);
@@ -98,7 +104,8 @@ function writeOut(out, file) {
 
 const options = parsedOptions(process.argv.slice(2));
 if (options) {
-  const file = assetLinks(options.fingerprints);
+  const path = outputPath(options.out ?? 'assetlinks.json');
+  const file = await assetLinks(options.fingerprints, path);
   if (options.out === undefined) process.stdout.write(file);
-  else writeOut(options.out, file);
+  else writeOut(path, file);
 }

@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -75,7 +83,8 @@ test('a file that cannot be written: a clear error naming it, exit code 1', () =
 });
 
 // The command of docs/app-links.md, run as written in a project of its own: this package's
-// `assetlinks` script and file, and none of the npm variables of the run that started Jest.
+// `assetlinks` script and file, its Prettier settings and installed packages, and none of the npm
+// variables of the run that started Jest.
 describe('the documented assetlinks command', () => {
   const ROOT = join(__dirname, '..');
   const documented = readFileSync(join(ROOT, 'docs', 'app-links.md'), 'utf8')
@@ -101,6 +110,8 @@ describe('the documented assetlinks command', () => {
       join(ROOT, 'scripts', 'assetlinks.mjs'),
       join(project, 'scripts', 'assetlinks.mjs'),
     );
+    copyFileSync(join(ROOT, '.prettierrc.json'), join(project, '.prettierrc.json'));
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
     mkdirSync(join(project, 'site'));
   });
   afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -108,7 +119,7 @@ describe('the documented assetlinks command', () => {
   test.each([
     ['in the project folder', ''],
     ['in a folder of the project', 'site'],
-  ])('run %s, writes valid JSON there', (_case, folder) => {
+  ])('run %s, writes valid JSON there, as Prettier lays it out', (_case, folder) => {
     expect(documented).toHaveLength(1);
     const line = (documented[0] ?? '').replace('<fingerprint>', FIRST);
     const cwd = join(project, folder);
@@ -116,5 +127,8 @@ describe('the documented assetlinks command', () => {
     expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
     const written = readFileSync(join(cwd, 'assetlinks.json'), 'utf8');
     expect(JSON.parse(written)).toEqual(statementFor([FIRST.toUpperCase()]));
+    const prettier = join(project, 'node_modules', '.bin', 'prettier');
+    const lint = spawnSync(prettier, ['--check', 'assetlinks.json'], { cwd, encoding: 'utf8' });
+    expect(lint.status).toBe(0);
   });
 });
