@@ -2,7 +2,6 @@
 // and that no request or read fault takes it down.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import {
   mkdir,
   mkdtemp,
@@ -15,7 +14,7 @@ import {
   symlink,
   writeFile,
 } from 'node:fs/promises';
-import { createServer, request } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -25,7 +24,6 @@ import { after, before, describe, test } from 'node:test';
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
 import { launchChromium } from './support/browser.mjs';
 
-const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 /** Open descriptors are counted in /proc/self/fd, which only Linux has. */
 const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
@@ -354,108 +352,4 @@ describe('read faults and clients that leave', () => {
       );
     },
   );
-});
-
-const SITE_DIR_NEEDED = '--site-dir needs a folder: npm start -- --site-dir DIR';
-const noFolder = (path) => `--site-dir: no folder at ${path}`;
-
-/** `npm start` with `env` and `args`, sent Ctrl-C as soon as what it printed meets `stopWhen`. */
-async function runPreview(t, { env = {}, args = [], stopWhen }) {
-  const child = spawn(process.execPath, [PREVIEW_SCRIPT, ...args], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  t.after(() => child.kill());
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk) => {
-    stdout += chunk;
-    if (stopWhen(stdout)) child.kill('SIGINT');
-  });
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  const code = await new Promise((resolve) => child.once('exit', resolve));
-  return { code, stdout, stderr };
-}
-
-/**
- * `npm start` expected to refuse. The build's first step is a folder in the temporary
- * directory, so `built` tells whether it began; a refusal prints nothing on stdout, so output
- * there is the build under way, and stops it.
- */
-async function refusal(t, { env = {}, args = [] }) {
-  const temporary = await mkdtemp(join(tmpdir(), 'tavimor-npm-start-'));
-  t.after(() => rm(temporary, { recursive: true, force: true }));
-  const run = await runPreview(t, {
-    env: { TMPDIR: temporary, ...env },
-    args,
-    stopWhen: (printed) => printed !== '',
-  });
-  return { ...run, built: (await readdir(temporary)).length > 0 };
-}
-
-describe('npm start refuses before the build, in one line', () => {
-  test('with its port taken, naming PORT', async (t) => {
-    const taken = createServer();
-    const takenPort = Number(new URL(await listen(taken, 0)).port);
-    t.after(() => new Promise((done) => taken.close(done)));
-    const run = await refusal(t, { env: { PORT: String(takenPort) } });
-    assert.deepEqual(run, {
-      code: 1,
-      stdout: '',
-      stderr: `Port ${takenPort} is in use; set PORT to another port, or PORT=0 for a free one.\n`,
-      built: false,
-    });
-  });
-
-  const missing = join(tmpdir(), 'tavimor-no-such-site');
-  const refusals = [
-    ...[' ', '80 80', '8080x', '-1', '65536'].map((value) => [
-      `PORT="${value}"`,
-      { env: { PORT: value } },
-      `PORT must be a port number from 0 to 65535, not "${value}".`,
-    ]),
-    ['--site-dir with no folder', { args: ['--site-dir'] }, SITE_DIR_NEEDED],
-    ['--site-dir= with no folder', { args: ['--site-dir='] }, SITE_DIR_NEEDED],
-    ['--site-dir of a missing folder', { args: ['--site-dir', missing] }, noFolder(missing)],
-    ['--site-dir= of a missing folder', { args: [`--site-dir=${missing}`] }, noFolder(missing)],
-    ['--site-dir of a file', { args: ['--site-dir', APP_ICON] }, noFolder(APP_ICON)],
-  ];
-  for (const [name, given, message] of refusals) {
-    test(name, async (t) => {
-      const run = await refusal(t, given);
-      assert.deepEqual(run, { code: 2, stdout: '', stderr: `${message}\n`, built: false });
-    });
-  }
-});
-
-describe('npm start, once built, prints the address of the app and of the site it loads', () => {
-  const DEMO_SITE = fileURLToPath(new URL('../site', import.meta.url));
-  const cases = [
-    [
-      'a site named by TAVIMOR_SITE_HOST',
-      { env: { TAVIMOR_SITE_HOST: 'www.example.org' } },
-      () =>
-        'Site: https://www.example.org, named by TAVIMOR_HOME_PAGE or TAVIMOR_SITE_HOST, shown as a plain frame',
-    ],
-    [
-      'a site folder of its own',
-      { args: ['--site-dir', DEMO_SITE] },
-      (origin) => `Site: ${origin}/site, served from ${DEMO_SITE}`,
-    ],
-  ];
-  for (const [name, { env, args }, site] of cases) {
-    test(`${name}, and stops on Ctrl-C`, async (t) => {
-      const run = await runPreview(t, {
-        env: { PORT: '0', ...env },
-        args,
-        stopWhen: (printed) => printed.includes('Ctrl-C stops the preview.'),
-      });
-      assert.equal(run.code, 0, run.stderr);
-      const printed = run.stdout.slice(run.stdout.lastIndexOf('Tavimor is at')).trimEnd();
-      const [app, ...rest] = printed.split('\n');
-      const origin = /^Tavimor is at (http:\/\/127\.0\.0\.1:[0-9]+)\/$/.exec(app)?.[1];
-      assert.ok(origin, app);
-      assert.deepEqual(rest, [site(origin), 'Ctrl-C stops the preview.']);
-    });
-  }
 });

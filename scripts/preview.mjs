@@ -2,14 +2,23 @@
 //   npm start -- --site-dir DIR   serves DIR as the site instead
 //   PORT=9000 npm start           listens on another port (0 picks a free one)
 import { rm, stat } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { constants } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { buildWebBundle, DEMO_SITE_DIR, remoteSiteNamed } from './preview/build.mjs';
 import { homePageOf } from './preview/homePage.mjs';
-import { createPreviewServer, freePort, listen } from './preview/server.mjs';
+import { createPreviewServer, freePort, listen, originOf } from './preview/server.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8080;
+const OPTIONS = '--site-dir DIR (and PORT=… in the environment for the port)';
+
+/** The pages the app opens on the site, the home page and the drawer's two, and where each is. */
+const SITE_PAGES = [
+  ['index.html', ['index.html']],
+  ['privacy-policy.html', ['privacy-policy.html', 'privacy-policy/index.html']],
+  ['terms-condition.html', ['terms-condition.html', 'terms-condition/index.html']],
+];
 
 /** Wrong arguments or settings: said in one line before anything is built. */
 function refuse(message) {
@@ -17,18 +26,23 @@ function refuse(message) {
   process.exit(2);
 }
 
-/** The folder named by `--site-dir DIR` or `--site-dir=DIR`, if any. */
+/**
+ * The folder named by `--site-dir DIR` or `--site-dir=DIR`, if any; relative to the folder
+ * `npm start` was run in, as npm tells it.
+ */
 function siteDirArgument(args) {
+  let folder;
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
     const value = arg.startsWith('--site-dir=') ? arg.slice('--site-dir='.length) : undefined;
-    if (arg === '--site-dir' || value !== undefined) {
-      const folder = value ?? args[index + 1] ?? '';
-      if (folder === '') refuse('--site-dir needs a folder: npm start -- --site-dir DIR');
-      return resolve(folder);
+    if (arg !== '--site-dir' && value === undefined) {
+      refuse(`npm start takes no "${arg}"; it knows ${OPTIONS}.`);
     }
+    if (folder !== undefined) refuse('--site-dir is given twice; there is one site.');
+    folder = value ?? args[(index += 1)] ?? '';
+    if (folder === '') refuse('--site-dir needs a folder: npm start -- --site-dir DIR');
   }
-  return undefined;
+  return folder === undefined ? undefined : resolve(process.env.INIT_CWD || process.cwd(), folder);
 }
 
 function requestedPort(value = '') {
@@ -39,6 +53,20 @@ function requestedPort(value = '') {
   return Number(value);
 }
 
+async function exists(path) {
+  return (await stat(path).catch(() => undefined)) !== undefined;
+}
+
+/** The site's pages that the folder lacks. */
+async function missingPages(folder) {
+  const missing = [];
+  for (const [page, files] of SITE_PAGES) {
+    const found = await Promise.all(files.map((file) => exists(join(folder, file))));
+    if (!found.includes(true)) missing.push(page);
+  }
+  return missing;
+}
+
 const siteDirGiven = siteDirArgument(process.argv.slice(2));
 const portAsked = requestedPort(process.env.PORT);
 if (siteDirGiven !== undefined) {
@@ -47,13 +75,44 @@ if (siteDirGiven !== undefined) {
 }
 const siteDir = siteDirGiven ?? DEMO_SITE_DIR;
 
-function failWith(error, port) {
+// From here on something is made: a signal stops the build or the server and removes the build.
+const building = new AbortController();
+let built;
+let appDir;
+let server;
+let stopped;
+function stop(code) {
+  stopped ??= (async () => {
+    building.abort();
+    await built?.catch(() => undefined);
+    if (server !== undefined) {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+    if (appDir !== undefined) await rm(appDir, { recursive: true, force: true });
+    process.exit(code);
+  })();
+  return stopped;
+}
+// Ctrl-C once serving is the way to stop; before then it interrupts.
+for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(name, () => stop(server?.listening ? 0 : 128 + constants.signals[name]));
+}
+
+async function failWith(error, port) {
   if (error?.code === 'EADDRINUSE') {
     console.error(`Port ${port} is in use; set PORT to another port, or PORT=0 for a free one.`);
-  } else {
+  } else if (!building.signal.aborted) {
     console.error(error instanceof Error ? error.message : error);
   }
-  process.exit(1);
+  await stop(1);
+}
+
+const missing = remoteSiteNamed() ? [] : await missingPages(siteDir);
+if (missing.length > 0) {
+  console.error(
+    `Warning: ${siteDir} has no ${missing.join(' and no ')}, which the app opens; they answer "Not found".`,
+  );
 }
 
 let port;
@@ -61,35 +120,20 @@ try {
   // Before the build, so that a taken port fails at once and not after the whole build.
   port = await freePort(HOST, portAsked);
 } catch (error) {
-  failWith(error, portAsked);
+  await failWith(error, portAsked);
 }
-const origin = `http://${HOST}:${port}`;
+const origin = originOf(HOST, port);
 
-let appDir;
-let server;
 let homePage;
 try {
-  appDir = await buildWebBundle({ origin });
+  built = buildWebBundle({ origin, signal: building.signal }).then((dir) => (appDir = dir));
+  await built;
   homePage = await homePageOf(appDir);
   server = await createPreviewServer({ appDir, siteDir });
   await listen(server, port, HOST);
 } catch (error) {
-  if (appDir !== undefined) await rm(appDir, { recursive: true, force: true });
-  failWith(error, port);
+  await failWith(error, port);
 }
-
-// Listening for Ctrl-C before saying so.
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-  await rm(appDir, { recursive: true, force: true });
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
 
 console.log(`\nTavimor is at ${origin}/`);
 // Only a print: an export that no longer carries its config where homePageOf looks still serves.

@@ -3,14 +3,14 @@
 import { rm } from 'node:fs/promises';
 
 import { buildWebBundle, DEMO_SITE_DIR } from '../../scripts/preview/build.mjs';
-import { createPreviewServer, freePort, listen } from '../../scripts/preview/server.mjs';
+import { createPreviewServer, freePort, listen, originOf } from '../../scripts/preview/server.mjs';
 
 const HOST = '127.0.0.1';
 
 /** Builds the bundle for a free port and serves it with the demo site; gives origin and stop. */
 export async function servePreview({ quiet = true } = {}) {
   const port = await freePort(HOST);
-  const origin = `http://${HOST}:${port}`;
+  const origin = originOf(HOST, port);
   const appDir = await buildWebBundle({ origin, localSite: true, quiet });
   const server = await createPreviewServer({ appDir, siteDir: DEMO_SITE_DIR });
   await listen(server, port, HOST);

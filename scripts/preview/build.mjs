@@ -29,22 +29,44 @@ export function previewEnv(origin, { localSite = false } = {}) {
   return buildEnv(ownSite ? {} : demoSite, { keepCallerSettings: true });
 }
 
+/** How long `expo export` may take to end after it was asked to, before it is killed. */
+const STOP_GRACE_MS = 5000;
+
 /**
  * Builds the bundle served at `origin` (with `localSite`, as previewEnv says) into a new
  * temporary folder and gives its path; `quiet` keeps Metro's output back unless the build fails.
+ * When `signal` aborts, `expo export` and the processes it started are stopped, the folder is
+ * removed, and the promise rejects with the signal's reason.
  */
-export async function buildWebBundle({ origin, localSite = false, quiet = false }) {
+export async function buildWebBundle({ origin, localSite = false, quiet = false, signal }) {
+  signal?.throwIfAborted();
   const env = previewEnv(origin, { localSite });
   const outDir = await mkdtemp(join(tmpdir(), 'tavimor-web-'));
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
+  // A process group of its own, so that stopping it reaches Metro's workers too.
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: PROJECT_DIR,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    detached: true,
   });
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
+  const toGroup = (name) => {
+    try {
+      process.kill(-child.pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  let killer;
+  const stop = () => {
+    toGroup('SIGTERM');
+    killer = setTimeout(() => toGroup('SIGKILL'), STOP_GRACE_MS);
+  };
+  if (signal?.aborted) stop();
+  else signal?.addEventListener('abort', stop, { once: true });
   const code = await new Promise((resolve) => {
     child.once('error', (error) => {
       output += String(error);
@@ -52,8 +74,15 @@ export async function buildWebBundle({ origin, localSite = false, quiet = false 
     });
     child.once('exit', resolve);
   });
-  if (code !== 0) {
+  signal?.removeEventListener('abort', stop);
+  if (killer !== undefined) {
+    clearTimeout(killer);
+    // Workers that outlive the CLI itself.
+    toGroup('SIGKILL');
+  }
+  if (code !== 0 || signal?.aborted) {
     await rm(outDir, { recursive: true, force: true });
+    signal?.throwIfAborted();
     throw new Error(`expo export failed (exit ${code ?? 'not started'})\n${output}`);
   }
   return outDir;

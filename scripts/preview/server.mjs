@@ -214,6 +214,11 @@ export function freePort(host = '127.0.0.1', port = 0) {
   });
 }
 
+/** The origin of `http://host:port` as a browser writes it: without the default port 80. */
+export function originOf(host, port) {
+  return new URL(`http://${host}:${port}`).origin;
+}
+
 /** Listens on `host:port` (port 0 picks a free one) and gives the address to open. */
 export function listen(server, port, host = '127.0.0.1') {
   return new Promise((resolvePromise, reject) => {
@@ -221,7 +226,7 @@ export function listen(server, port, host = '127.0.0.1') {
     server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address();
-      resolvePromise(`http://${host}:${address.port}/`);
+      resolvePromise(`${originOf(host, address.port)}/`);
     });
   });
 }

@@ -1,0 +1,250 @@
+// npm start as a user runs it: what it refuses before the build, what it prints once it serves,
+// and that a signal during the build or after it leaves no process and no build folder behind.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
+
+import { freePort, listen } from '../scripts/preview/server.mjs';
+
+const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
+const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
+const DEMO_SITE = fileURLToPath(new URL('../site', import.meta.url));
+/** Processes are found by their environment in /proc, which only Linux has. */
+const WITHOUT_PROC = process.platform !== 'linux' && 'finds processes in /proc';
+/** Far more than a build takes, so that a stuck one fails its test rather than hanging the run. */
+const RUN_LIMIT_MS = 180_000;
+
+/** A temporary directory of the test's own, for npm start's TMPDIR. */
+async function temporaryDir(t) {
+  const dir = await mkdtemp(join(tmpdir(), 'tavimor-npm-start-'));
+  t.after(() => rm(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** What npm start made in its temporary directory; Metro's cache there is Metro's to keep. */
+async function madeIn(dir) {
+  return (await readdir(dir)).filter((name) => name.startsWith('tavimor-'));
+}
+
+/**
+ * `npm start` with `args` and `env`, besides the shell's variables but none of its build
+ * settings; killed when the test ends.
+ */
+function startPreview(t, { env = {}, args = [] }) {
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell)) if (name.startsWith('TAVIMOR_')) delete shell[name];
+  const child = spawn(process.execPath, [PREVIEW_SCRIPT, ...args], {
+    env: { ...shell, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  t.after(() => child.kill('SIGKILL'));
+  child.printed = { stdout: '', stderr: '' };
+  child.stdout.on('data', (chunk) => (child.printed.stdout += chunk));
+  child.stderr.on('data', (chunk) => (child.printed.stderr += chunk));
+  return child;
+}
+
+/** The child's exit code, or its signal's name; a child still running after the limit fails. */
+async function exitOf(child) {
+  if (child.exitCode !== null || child.signalCode !== null)
+    return child.exitCode ?? child.signalCode;
+  const timer = new AbortController();
+  const exited = new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve(code ?? signal)),
+  );
+  const late = delay(RUN_LIMIT_MS, 'timed out', { signal: timer.signal }).catch(() => undefined);
+  const outcome = await Promise.race([exited, late]);
+  timer.abort();
+  assert.notEqual(outcome, 'timed out', `npm start still running after ${RUN_LIMIT_MS} ms`);
+  return outcome;
+}
+
+/** Waits until `condition()` holds, for at most the run limit. */
+async function until(condition, what) {
+  const deadline = Date.now() + RUN_LIMIT_MS;
+  while (!(await condition())) {
+    assert.ok(Date.now() < deadline, `${what}: not within ${RUN_LIMIT_MS} ms`);
+    await delay(50);
+  }
+}
+
+/** The processes started with `dir` as their TMPDIR: npm start and all it started. */
+async function processesWithTmpdir(dir) {
+  const found = [];
+  for (const pid of await readdir('/proc')) {
+    if (!/^[0-9]+$/.test(pid)) continue;
+    // Gone since the listing, or not ours to read.
+    const environ = await readFile(`/proc/${pid}/environ`, 'latin1').catch(() => '');
+    if (environ.split('\0').includes(`TMPDIR=${dir}`)) found.push(Number(pid));
+  }
+  return found;
+}
+
+/** `npm start` sent Ctrl-C once what it printed on stdout meets `stopWhen`. */
+async function runPreview(t, { env = {}, args = [], stopWhen }) {
+  const temporary = await temporaryDir(t);
+  const child = startPreview(t, { env: { TMPDIR: temporary, ...env }, args });
+  child.stdout.on('data', () => {
+    if (stopWhen(child.printed.stdout)) child.kill('SIGINT');
+  });
+  const code = await exitOf(child);
+  return { code, ...child.printed, made: await madeIn(temporary) };
+}
+
+const SITE_DIR_NEEDED = '--site-dir needs a folder: npm start -- --site-dir DIR';
+const noFolder = (path) => `--site-dir: no folder at ${path}`;
+const unknown = (arg) =>
+  `npm start takes no "${arg}"; it knows --site-dir DIR (and PORT=… in the environment for the port).`;
+
+describe('npm start refuses before the build, in one line', () => {
+  /** A refusal prints nothing on stdout: output there is the build under way, and stops it. */
+  const refusal = (t, given) => runPreview(t, { ...given, stopWhen: (printed) => printed !== '' });
+
+  test('with its port taken, naming PORT', async (t) => {
+    const taken = createServer();
+    const takenPort = Number(new URL(await listen(taken, 0)).port);
+    t.after(() => new Promise((done) => taken.close(done)));
+    const run = await refusal(t, { env: { PORT: String(takenPort) } });
+    assert.deepEqual(run, {
+      code: 1,
+      stdout: '',
+      stderr: `Port ${takenPort} is in use; set PORT to another port, or PORT=0 for a free one.\n`,
+      made: [],
+    });
+  });
+
+  const missing = join(tmpdir(), 'tavimor-no-such-site');
+  const refusals = [
+    ...[' ', '80 80', '8080x', '-1', '65536'].map((value) => [
+      `PORT="${value}"`,
+      { env: { PORT: value } },
+      `PORT must be a port number from 0 to 65535, not "${value}".`,
+    ]),
+    ['--site-dir with no folder', { args: ['--site-dir'] }, SITE_DIR_NEEDED],
+    ['--site-dir= with no folder', { args: ['--site-dir='] }, SITE_DIR_NEEDED],
+    ['--site-dir of a missing folder', { args: ['--site-dir', missing] }, noFolder(missing)],
+    ['--site-dir= of a missing folder', { args: [`--site-dir=${missing}`] }, noFolder(missing)],
+    ['--site-dir of a file', { args: ['--site-dir', APP_ICON] }, noFolder(APP_ICON)],
+    [
+      'a relative --site-dir, taken from where npm ran',
+      { env: { INIT_CWD: tmpdir() }, args: ['--site-dir', 'tavimor-no-such-site'] },
+      noFolder(missing),
+    ],
+    [
+      '--site-dir twice',
+      { args: ['--site-dir', DEMO_SITE, `--site-dir=${DEMO_SITE}`] },
+      '--site-dir is given twice; there is one site.',
+    ],
+    [
+      'an option it does not know',
+      { args: ['--port', '9000', '--sitedir', '/x'] },
+      unknown('--port'),
+    ],
+    ['a misspelt --site-dir', { args: ['--sitedir', DEMO_SITE] }, unknown('--sitedir')],
+    ['a folder without --site-dir', { args: [DEMO_SITE] }, unknown(DEMO_SITE)],
+  ];
+  for (const [name, given, message] of refusals) {
+    test(name, async (t) => {
+      const run = await refusal(t, given);
+      assert.deepEqual(run, { code: 2, stdout: '', stderr: `${message}\n`, made: [] });
+    });
+  }
+});
+
+describe('npm start, once built, prints the address of the app and of the site it loads', () => {
+  /** A site folder with the home page and the privacy policy, but not the terms of use. */
+  async function partialSite(t) {
+    const parent = await temporaryDir(t);
+    await mkdir(join(parent, 'partial', 'privacy-policy'), { recursive: true });
+    await writeFile(join(parent, 'partial', 'index.html'), 'home');
+    await writeFile(join(parent, 'partial', 'privacy-policy', 'index.html'), 'privacy');
+    return parent;
+  }
+  const cases = [
+    [
+      'a site named by TAVIMOR_SITE_HOST',
+      async () => ({ env: { TAVIMOR_SITE_HOST: 'www.example.org' } }),
+      () =>
+        'Site: https://www.example.org, named by TAVIMOR_HOME_PAGE or TAVIMOR_SITE_HOST, shown as a plain frame',
+      '',
+    ],
+    [
+      'a site folder of its own',
+      async () => ({ args: ['--site-dir', DEMO_SITE] }),
+      (origin) => `Site: ${origin}/site, served from ${DEMO_SITE}`,
+      '',
+    ],
+    [
+      'a relative site folder without a page the app opens, with a warning naming it',
+      async (t) => ({ env: { INIT_CWD: await partialSite(t) }, args: ['--site-dir=partial'] }),
+      (origin, { env }) => `Site: ${origin}/site, served from ${join(env.INIT_CWD, 'partial')}`,
+      'has no terms-condition.html, which the app opens',
+    ],
+  ];
+  for (const [name, given, site, warning] of cases) {
+    test(`${name}, and stops on Ctrl-C, removing the build`, async (t) => {
+      const { env = {}, args } = await given(t);
+      const run = await runPreview(t, {
+        env: { PORT: '0', ...env },
+        args,
+        stopWhen: (printed) => printed.includes('Ctrl-C stops the preview.'),
+      });
+      assert.equal(run.code, 0, run.stderr);
+      if (warning === '') assert.doesNotMatch(run.stderr, /Warning/);
+      else assert.match(run.stderr, new RegExp(`^Warning: .*${warning}`, 'm'));
+      const printed = run.stdout.slice(run.stdout.lastIndexOf('Tavimor is at')).trimEnd();
+      const [app, ...rest] = printed.split('\n');
+      const origin = /^Tavimor is at (http:\/\/127\.0\.0\.1:[0-9]+)\/$/.exec(app)?.[1];
+      assert.ok(origin, app);
+      assert.deepEqual(rest, [site(origin, { env }), 'Ctrl-C stops the preview.']);
+      assert.deepEqual(run.made, []);
+    });
+  }
+
+  test('on port 80, the app and the site in the same form', async (t) => {
+    const free = await freePort('127.0.0.1', 80).catch(() => undefined);
+    if (free === undefined) {
+      t.skip('port 80 cannot be had here');
+      return;
+    }
+    const run = await runPreview(t, {
+      env: { PORT: '80' },
+      stopWhen: (printed) => printed.includes('Ctrl-C stops the preview.'),
+    });
+    assert.equal(run.code, 0, run.stderr);
+    assert.match(run.stdout, /^Tavimor is at http:\/\/127\.0\.0\.1\/$/m);
+    assert.match(run.stdout, /^Site: http:\/\/127\.0\.0\.1\/site, served from /m);
+  });
+});
+
+describe('a signal to npm start alone during the build', { skip: WITHOUT_PROC }, () => {
+  for (const [name, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    test(`${name} stops expo export and removes the build folder`, async (t) => {
+      const temporary = await temporaryDir(t);
+      const child = startPreview(t, { env: { PORT: '0', TMPDIR: temporary } });
+      // Under way: expo export, npm start's child with the same TMPDIR, has started Metro, which
+      // keeps its map of the project's files there.
+      await until(async () => {
+        const entries = await readdir(temporary);
+        return entries.some((entry) => entry.startsWith('metro-file-map'));
+      }, 'Metro under way');
+      assert.ok((await processesWithTmpdir(temporary)).some((pid) => pid !== child.pid));
+      assert.match((await madeIn(temporary)).join(' '), /^tavimor-web-\S+$/);
+      child.kill(name);
+      assert.equal(await exitOf(child), code, child.printed.stderr);
+      // Ended, not finished: nothing of it runs on, and the export never got to its end.
+      assert.deepEqual(await processesWithTmpdir(temporary), []);
+      assert.doesNotMatch(child.printed.stdout, /Exported:|Tavimor is at/, 'the export ran on');
+      assert.deepEqual(await madeIn(temporary), []);
+    });
+  }
+});
