@@ -45,14 +45,14 @@ describe('readBuildSettings', () => {
     ],
     [
       'release: https + host, debugging off, own title',
-      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org:8443', TAVIMOR_TITLE: 'Other' },
+      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org', TAVIMOR_TITLE: 'Other' },
       {
         release: true,
-        homePageAddress: 'https://example.org:8443',
+        homePageAddress: 'https://example.org',
         title: 'Other',
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
-        appLinkHost: 'example.org:8443',
+        appLinkHost: 'example.org',
       },
     ],
     [
@@ -98,11 +98,24 @@ describe('readBuildSettings', () => {
     ['a host with a path', { TAVIMOR_SITE_HOST: 'example.org/home' }, /bare host name/],
     ['a host with a space', { TAVIMOR_SITE_HOST: 'exa mple.org' }, /bare host name/],
     ['a host with credentials', { TAVIMOR_SITE_HOST: 'me@example.org' }, /bare host name/],
-    ['a port out of range', { TAVIMOR_SITE_HOST: 'example.org:70000' }, /bare host name/],
+    [
+      'a host with a port',
+      { TAVIMOR_SITE_HOST: 'site.test:443' },
+      /without a port.*"site.test:443"/,
+    ],
+    ['a host with another port', { TAVIMOR_SITE_HOST: 'site.test:8443' }, /without a port/],
+    ['a host with an empty port', { TAVIMOR_SITE_HOST: 'site.test:' }, /without a port/],
     ['an override that is no address', { TAVIMOR_HOME_PAGE: 'localhost' }, /full http or https/],
     ['an override with another scheme', { TAVIMOR_HOME_PAGE: 'file:///sdcard/x' }, /full http/],
     ['an override with a query', { TAVIMOR_HOME_PAGE: 'https://a.b/?x=1' }, /without .*a query/],
     ['an override with credentials', { TAVIMOR_HOME_PAGE: 'https://u:p@a.b' }, /credentials/],
+    [
+      'an override with a password only',
+      { TAVIMOR_HOME_PAGE: 'https://:secret@site.test/app' },
+      /credentials/,
+    ],
+    ['an override with a lone ?', { TAVIMOR_HOME_PAGE: 'https://site.test/app?' }, /a query/],
+    ['an override with a lone #', { TAVIMOR_HOME_PAGE: 'https://site.test/app#' }, /a fragment/],
     ['a blank title', { TAVIMOR_TITLE: '  ' }, /TAVIMOR_TITLE must be the app's name.*blank/],
     ['an empty title', { TAVIMOR_TITLE: '' }, /TAVIMOR_TITLE must be the app's name.*blank/],
     [
@@ -206,11 +219,6 @@ describe('the app config', () => {
           data: [{ scheme: 'https', host: 'www.example.org' }],
         },
       ],
-    ],
-    [
-      'a site host with a port: that port only',
-      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org:8443' },
-      [expect.objectContaining({ data: [{ scheme: 'https', host: 'example.org', port: '8443' }] })],
     ],
     [
       'an address override: none, since the site is not the home page',

@@ -53,7 +53,7 @@ export class BuildSettingsError extends ConfigError {
 }
 
 const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const SITE_HOST = new RegExp(`^${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::[0-9]{1,5})?$`);
+const SITE_HOST = new RegExp(`^${HOST_LABEL}(?:\\.${HOST_LABEL})*$`);
 
 function given(env: BuildEnvironment, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -71,7 +71,13 @@ function flag(env: BuildEnvironment, name: string): boolean | undefined {
 function siteHost(env: BuildEnvironment): string | undefined {
   const host = given(env, 'TAVIMOR_SITE_HOST')?.toLowerCase();
   if (host === undefined) return undefined;
-  if (!SITE_HOST.test(host) || Number(host.split(':')[1] ?? 0) > 65535) {
+  if (/:[0-9]*$/.test(host)) {
+    // Links to the site carry no port, so an App Links filter with one would match none of them.
+    throw new BuildSettingsError(
+      `TAVIMOR_SITE_HOST must be the site's host name without a port, such as www.example.org; got "${env.TAVIMOR_SITE_HOST}".`,
+    );
+  }
+  if (!SITE_HOST.test(host)) {
     throw new BuildSettingsError(
       `TAVIMOR_SITE_HOST must be a bare host name such as www.example.org, without a scheme or a path; got "${env.TAVIMOR_SITE_HOST}".`,
     );
@@ -119,7 +125,10 @@ function parsedAddress(raw: string): URL | undefined {
 function homePageOverride(raw: string): string {
   const address = parsedAddress(raw);
   const webAddress = address?.protocol === 'http:' || address?.protocol === 'https:';
-  if (!address || !webAddress || address.search || address.hash || address.username) {
+  // An empty query or fragment counts too: the drawer's pages are this address plus a path.
+  const queryOrFragment = /[?#]/.test(address?.href ?? '');
+  const credentials = address?.username || address?.password;
+  if (!address || !webAddress || queryOrFragment || credentials) {
     throw new BuildSettingsError(
       `TAVIMOR_HOME_PAGE must be a full http or https address without credentials, a query or a fragment, such as ${DEMO_SITE_ADDRESS}; got "${raw}".`,
     );
@@ -177,13 +186,12 @@ type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilter
  */
 export function appLinkFilters(host: string | undefined): IntentFilter[] {
   if (host === undefined) return [];
-  const [name, port] = host.split(':');
   return [
     {
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [{ scheme: 'https', host: name, ...(port === undefined ? {} : { port }) }],
+      data: [{ scheme: 'https', host }],
     },
   ];
 }

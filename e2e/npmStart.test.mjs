@@ -2,21 +2,19 @@
 // and that a signal during the build or after it leaves no process and no build folder behind.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 
 import { freePort, listen } from '../scripts/preview/server.mjs';
+import { exitOf, processesWithTmpdir, until, WITHOUT_PROC } from './support/processes.mjs';
 
 const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 const DEMO_SITE = fileURLToPath(new URL('../site', import.meta.url));
-/** Processes are found by their environment in /proc, which only Linux has. */
-const WITHOUT_PROC = process.platform !== 'linux' && 'finds processes in /proc';
 /** Far more than a build takes, so that a stuck one fails its test rather than hanging the run. */
 const RUN_LIMIT_MS = 180_000;
 
@@ -50,42 +48,6 @@ function startPreview(t, { env = {}, args = [] }) {
   return child;
 }
 
-/** The child's exit code, or its signal's name; a child still running after the limit fails. */
-async function exitOf(child) {
-  if (child.exitCode !== null || child.signalCode !== null)
-    return child.exitCode ?? child.signalCode;
-  const timer = new AbortController();
-  const exited = new Promise((resolve) =>
-    child.once('exit', (code, signal) => resolve(code ?? signal)),
-  );
-  const late = delay(RUN_LIMIT_MS, 'timed out', { signal: timer.signal }).catch(() => undefined);
-  const outcome = await Promise.race([exited, late]);
-  timer.abort();
-  assert.notEqual(outcome, 'timed out', `npm start still running after ${RUN_LIMIT_MS} ms`);
-  return outcome;
-}
-
-/** Waits until `condition()` holds, for at most the run limit. */
-async function until(condition, what) {
-  const deadline = Date.now() + RUN_LIMIT_MS;
-  while (!(await condition())) {
-    assert.ok(Date.now() < deadline, `${what}: not within ${RUN_LIMIT_MS} ms`);
-    await delay(50);
-  }
-}
-
-/** The processes started with `dir` as their TMPDIR: npm start and all it started. */
-async function processesWithTmpdir(dir) {
-  const found = [];
-  for (const pid of await readdir('/proc')) {
-    if (!/^[0-9]+$/.test(pid)) continue;
-    // Gone since the listing, or not ours to read.
-    const environ = await readFile(`/proc/${pid}/environ`, 'latin1').catch(() => '');
-    if (environ.split('\0').includes(`TMPDIR=${dir}`)) found.push(Number(pid));
-  }
-  return found;
-}
-
 /** `npm start` sent Ctrl-C once what it printed on stdout meets `stopWhen`. */
 async function runPreview(t, { env = {}, args = [], stopWhen }) {
   const temporary = await temporaryDir(t);
@@ -93,7 +55,7 @@ async function runPreview(t, { env = {}, args = [], stopWhen }) {
   child.stdout.on('data', () => {
     if (stopWhen(child.printed.stdout)) child.kill('SIGINT');
   });
-  const code = await exitOf(child);
+  const code = await exitOf(child, RUN_LIMIT_MS);
   return { code, ...child.printed, made: await madeIn(temporary) };
 }
 
@@ -233,14 +195,18 @@ describe('a signal to npm start alone during the build', { skip: WITHOUT_PROC },
       const child = startPreview(t, { env: { PORT: '0', TMPDIR: temporary } });
       // Under way: expo export, npm start's child with the same TMPDIR, has started Metro, which
       // keeps its map of the project's files there.
-      await until(async () => {
-        const entries = await readdir(temporary);
-        return entries.some((entry) => entry.startsWith('metro-file-map'));
-      }, 'Metro under way');
+      await until(
+        async () => {
+          const entries = await readdir(temporary);
+          return entries.some((entry) => entry.startsWith('metro-file-map'));
+        },
+        'Metro under way',
+        RUN_LIMIT_MS,
+      );
       assert.ok((await processesWithTmpdir(temporary)).some((pid) => pid !== child.pid));
       assert.match((await madeIn(temporary)).join(' '), /^tavimor-web-\S+$/);
       child.kill(name);
-      assert.equal(await exitOf(child), code, child.printed.stderr);
+      assert.equal(await exitOf(child, RUN_LIMIT_MS), code, child.printed.stderr);
       // Ended, not finished: nothing of it runs on, and the export never got to its end.
       assert.deepEqual(await processesWithTmpdir(temporary), []);
       assert.doesNotMatch(child.printed.stdout, /Exported:|Tavimor is at/, 'the export ran on');

@@ -7,11 +7,14 @@ import { createPreviewServer, freePort, listen, originOf } from '../../scripts/p
 
 const HOST = '127.0.0.1';
 
-/** Builds the bundle for a free port and serves it with the demo site; gives origin and stop. */
-export async function servePreview({ quiet = true } = {}) {
+/**
+ * Builds the bundle for a free port and serves it with the demo site; gives origin and stop.
+ * `signal` stops the build, as buildWebBundle says.
+ */
+export async function servePreview({ quiet = true, signal } = {}) {
   const port = await freePort(HOST);
   const origin = originOf(HOST, port);
-  const appDir = await buildWebBundle({ origin, localSite: true, quiet });
+  const appDir = await buildWebBundle({ origin, localSite: true, quiet, signal });
   const server = await createPreviewServer({ appDir, siteDir: DEMO_SITE_DIR });
   await listen(server, port, HOST);
   return {

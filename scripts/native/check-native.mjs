@@ -137,7 +137,9 @@ try {
   const addedJava = added.filter((file) => file.endsWith('.java'));
   const newFiles = await javac(join(work, 'added'), libraryClasspath, strictLint, addedJava);
   if (newFiles.ok) {
-    console.log(`javac ${strictLint.join(' ')}: the patch's ${addedJava.length} new Java files`);
+    console.log(
+      `the patch's ${addedJava.length} new Java files compile with javac ${strictLint.join(' ')}`,
+    );
   } else {
     fail(`the patch's new Java files:\n${newFiles.output}`);
   }
@@ -154,7 +156,9 @@ try {
     const error = firstError(result.output, basename(mutant.failsIn ?? mutant.file));
     if (!result.ok && error?.includes(mutant.mentions)) {
       console.log(`self-test: ${mutant.what}: the build fails as it must`);
-      console.log(`  ${error}`);
+      // The compiler's reason, without its `error:` word, which a scan of the log would take for
+      // a failure of the check.
+      console.log(`  the compiler's reason: ${error.replace(/: error: /, ': ')}`);
     } else {
       const why = result.ok ? 'it builds' : `it fails otherwise:\n${result.output}`;
       fail(`self-test: ${mutant.what}, and the build did not object as it must: ${why}`);

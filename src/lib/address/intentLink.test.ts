@@ -107,6 +107,18 @@ describe('parseIntentLink', () => {
       undefined,
       'https://example.org/app',
     ],
+    [
+      'data with a fragment of its own',
+      'intent://example.com/page#frag#Intent;scheme=https;end',
+      undefined,
+      'https://example.com/page#frag',
+    ],
+    [
+      'an app address with a fragment',
+      'intent://scan/#top#Intent;scheme=zxing;end',
+      'zxing://scan/#top',
+      undefined,
+    ],
     ['scheme file', 'intent:///sdcard/x#Intent;scheme=file;end', undefined, undefined],
     ['scheme intent', 'intent://x#Intent;scheme=intent;end', undefined, undefined],
   ])('%s', (_case, link, appAddress, fallback) => {
@@ -124,6 +136,7 @@ describe('parseIntentLink', () => {
     ['no end', `intent://scan/#Intent;scheme=zxing;${FALLBACK}`],
     ['something after the end', `intent://scan/#Intent;scheme=zxing;${FALLBACK};end;`],
     ['another fragment', `intent://scan/#intent;scheme=zxing;${FALLBACK};end`],
+    ['a # after the fields begin', 'intent://scan/#Intent;scheme=zxing;S.x=a#b;end'],
     ['a field without =', `intent://scan/#Intent;scheme=zxing;SEL;${FALLBACK};end`],
     ['an empty field', `intent://scan/#Intent;scheme=zxing;;${FALLBACK};end`],
     ['a field without a name', `intent://scan/#Intent;scheme=zxing;=x;${FALLBACK};end`],

@@ -53,7 +53,9 @@ function webAddress(text: string | undefined): Address | undefined {
  */
 export function parseIntentLink(text: string): IntentLink | undefined {
   if (text.slice(0, PREFIX.length).toLowerCase() !== PREFIX) return undefined;
-  const hash = text.indexOf('#');
+  // The fields follow the last `#`, as Android's Intent.parseUri reads them: the data before
+  // it may carry a fragment of its own.
+  const hash = text.lastIndexOf('#');
   if (hash < 0) return NOTHING;
   const fields = readFields(text.slice(hash + 1));
   if (fields === undefined) return NOTHING;

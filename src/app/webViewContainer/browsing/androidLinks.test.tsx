@@ -25,6 +25,9 @@ import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebVie
 const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
 const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
 
+/** The pages the view reports are on the site: a first page elsewhere is warned of on the console. */
+const SITE = webOrigin(parseAddress(HOME_PAGE_ADDRESS)) ?? '';
+
 let launcher: FakeUrlLauncher;
 let leaveApp: jest.SpyInstance;
 let lock = 0;
@@ -218,7 +221,7 @@ describe('a request for a new window', () => {
 test('a load that fails keeps the engine’s own error page: the library lays none over it', () => {
   let prevented = false;
   const nativeEvent = {
-    url: 'https://site.example/gone',
+    url: `${SITE}/gone`,
     code: -2,
     description: 'net::ERR_NAME_NOT_RESOLVED',
     domain: 'undefined',
@@ -245,8 +248,8 @@ describe('back presses', () => {
   const goBacks = () => dispatchCommand.mock.calls.filter(([, command]) => command === 'goBack');
 
   test('two quick presses on the second page go back once, then leave the app', async () => {
-    reportPage('https://site.example/', false);
-    reportPage('https://site.example/second', true);
+    reportPage(`${SITE}/`, false);
+    reportPage(`${SITE}/second`, true);
 
     pressBack();
     await settle();
@@ -256,39 +259,39 @@ describe('back presses', () => {
     await settle();
     expect(leaveApp).not.toHaveBeenCalled();
 
-    reportPage('https://site.example/', false);
+    reportPage(`${SITE}/`, false);
     await settle();
     expect(goBacks()).toHaveLength(1);
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
   test('two quick presses on the third page go back twice and stay', async () => {
-    reportPage('https://site.example/', false);
-    reportPage('https://site.example/second', true);
-    reportPage('https://site.example/third', true);
+    reportPage(`${SITE}/`, false);
+    reportPage(`${SITE}/second`, true);
+    reportPage(`${SITE}/third`, true);
 
     pressBack();
     await settle();
     pressBack();
     await settle();
-    reportPage('https://site.example/second', true);
+    reportPage(`${SITE}/second`, true);
     await settle();
     expect(goBacks()).toHaveLength(2);
     expect(leaveApp).not.toHaveBeenCalled();
   });
 
   test('a late report from the page being left does not answer the next press', async () => {
-    reportPage('https://site.example/', false);
-    reportPage('https://site.example/second', true);
+    reportPage(`${SITE}/`, false);
+    reportPage(`${SITE}/second`, true);
 
     pressBack();
     await settle();
-    reportProgress('https://site.example/second', true);
+    reportProgress(`${SITE}/second`, true);
     pressBack();
     await settle();
     expect(goBacks()).toHaveLength(1);
 
-    reportPage('https://site.example/', false);
+    reportPage(`${SITE}/`, false);
     await settle();
     expect(goBacks()).toHaveLength(1);
     expect(leaveApp).toHaveBeenCalledTimes(1);
@@ -303,20 +306,20 @@ describe('back presses', () => {
       await settle();
     };
     // The same page twice: the page gone back to has the address of the one left.
-    reportPage('https://site.example/', false);
-    reportPage('https://site.example/second', true);
-    reportPage('https://site.example/second', true);
+    reportPage(`${SITE}/`, false);
+    reportPage(`${SITE}/second`, true);
+    reportPage(`${SITE}/second`, true);
 
     pressBack();
     await settle();
-    reportPage('https://site.example/second', true);
+    reportPage(`${SITE}/second`, true);
     pressBack();
     await wait(GO_BACK_REPORT_WAIT_MS - 1);
     expect(goBacks()).toHaveLength(1);
     await wait(1);
     expect(goBacks()).toHaveLength(2);
 
-    reportPage('https://site.example/', false);
+    reportPage(`${SITE}/`, false);
     pressBack();
     await settle();
     expect(leaveApp).toHaveBeenCalledTimes(1);
