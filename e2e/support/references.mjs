@@ -45,7 +45,9 @@ export function matchReference(name, png) {
   if (updating()) {
     mkdirSync(REFERENCE_DIR, { recursive: true });
     writeFileSync(reference, png);
-    return { matches: true, message: `wrote ${name}.png` };
+    // Said as it happens, so that a run that writes them tells which to look at.
+    console.log(`UPDATE_SCREENSHOTS=1: wrote ${reference}`);
+    return { matches: true, message: '' };
   }
   let expected;
   try {
