@@ -132,16 +132,19 @@ export function checkReleaseSettings() {
   );
 }
 
+/** Where the build profiles are described for the maintainer, in a table this check reads. */
+const PROFILES_DOC = join('docs', 'phone-build.md');
+
 /**
- * Profile rows of the README's table:
+ * Profile rows of the profiles table:
  * | `name` | `buildType` | `distribution` | `0/1` | `true/false` (autoIncrement) | ...
  */
-function readmeProfiles() {
-  const readme = readFileSync(join(repoRoot, 'README.md'), 'utf8');
+function documentedProfiles() {
+  const doc = readFileSync(join(repoRoot, PROFILES_DOC), 'utf8');
   const row =
     /^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
   return new Map(
-    [...readme.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
+    [...doc.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
       name,
       { buildType, distribution, release, autoIncrement: autoIncrement === 'true' },
     ]),
@@ -168,12 +171,12 @@ export function checkEas() {
     eas.build?.production?.autoIncrement === true,
     JSON.stringify(eas.build?.production?.autoIncrement),
   );
-  const documented = readmeProfiles();
+  const documented = documentedProfiles();
   for (const name of ['development', 'preview', 'production']) {
     const profile = eas.build?.[name];
-    const readme = documented.get(name);
-    check(`profile ${name} exists and is in the README table`, Boolean(profile && readme));
-    if (!profile || !readme) continue;
+    const described = documented.get(name);
+    check(`profile ${name} exists and is in ${PROFILES_DOC}`, Boolean(profile && described));
+    if (!profile || !described) continue;
     const actual = {
       buildType: profile.android?.buildType,
       distribution: profile.distribution,
@@ -181,9 +184,9 @@ export function checkEas() {
       autoIncrement: profile.autoIncrement ?? false,
     };
     check(
-      `profile ${name} is as the README says`,
-      JSON.stringify(actual) === JSON.stringify(readme),
-      `eas.json ${JSON.stringify(actual)} vs README ${JSON.stringify(readme)}`,
+      `profile ${name} is as ${PROFILES_DOC} says`,
+      JSON.stringify(actual) === JSON.stringify(described),
+      `eas.json ${JSON.stringify(actual)} vs ${PROFILES_DOC} ${JSON.stringify(described)}`,
     );
     check(
       `profile ${name} takes no address override`,

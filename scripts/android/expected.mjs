@@ -20,7 +20,7 @@ export const BLOCKED = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 export const QUERIED_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'http', 'https'];
-// TAVIMOR_LINK_SCHEMES unset: the default list of app.config.ts, as the README gives it.
+// TAVIMOR_LINK_SCHEMES unset: the default list of app.config.ts, as docs/android-build.md gives it.
 export const DEFAULT_APP_SCHEMES = [
   'whatsapp',
   'tg',
