@@ -59,6 +59,9 @@ async function runPreview(t, { env = {}, args = [], stopWhen }) {
   return { code, ...child.printed, made: await madeIn(temporary) };
 }
 
+/** What npm tells the script it runs as `npm start` in `folder`. */
+const asNpmStartIn = (folder) => ({ npm_lifecycle_event: 'start', INIT_CWD: folder });
+
 const SITE_DIR_NEEDED = '--site-dir needs a folder: npm start -- --site-dir DIR';
 const noFolder = (path) => `--site-dir: no folder at ${path}`;
 const unknown = (arg) =>
@@ -95,7 +98,7 @@ describe('npm start refuses before the build, in one line', () => {
     ['--site-dir of a file', { args: ['--site-dir', APP_ICON] }, noFolder(APP_ICON)],
     [
       'a relative --site-dir, taken from where npm ran',
-      { env: { INIT_CWD: tmpdir() }, args: ['--site-dir', 'tavimor-no-such-site'] },
+      { env: asNpmStartIn(tmpdir()), args: ['--site-dir', 'tavimor-no-such-site'] },
       noFolder(missing),
     ],
     [
@@ -144,7 +147,7 @@ describe('npm start, once built, prints the address of the app and of the site i
     ],
     [
       'a relative site folder without a page the app opens, with a warning naming it',
-      async (t) => ({ env: { INIT_CWD: await partialSite(t) }, args: ['--site-dir=partial'] }),
+      async (t) => ({ env: asNpmStartIn(await partialSite(t)), args: ['--site-dir=partial'] }),
       (origin, { env }) => `Site: ${origin}/site, served from ${join(env.INIT_CWD, 'partial')}`,
       'has no terms-condition.html, which the app opens',
     ],

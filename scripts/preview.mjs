@@ -27,8 +27,8 @@ function refuse(message) {
 }
 
 /**
- * The folder named by `--site-dir DIR` or `--site-dir=DIR`, if any; relative to the folder
- * `npm start` was run in, as npm tells it.
+ * The folder named by `--site-dir DIR` or `--site-dir=DIR`, if any. `npm start` runs this in the
+ * project's folder; a relative DIR names one in the folder npm was run in, as npm tells it.
  */
 function siteDirArgument(args) {
   let folder;
@@ -42,7 +42,9 @@ function siteDirArgument(args) {
     folder = value ?? args[(index += 1)] ?? '';
     if (folder === '') refuse('--site-dir needs a folder: npm start -- --site-dir DIR');
   }
-  return folder === undefined ? undefined : resolve(process.env.INIT_CWD || process.cwd(), folder);
+  if (folder === undefined) return undefined;
+  const npmRan = process.env.npm_lifecycle_event === 'start' && process.env.INIT_CWD;
+  return resolve(npmRan || process.cwd(), folder);
 }
 
 function requestedPort(value = '') {
