@@ -75,6 +75,34 @@ test('two links, two backs return through them, a third back leaves the app', as
   await page.waitForURL(session.site('third'));
 });
 
+for (const [entry, enter, address, rotaShown] of [
+  ['an anchor', '#link-work-mornings', 'site/#work-mornings', false],
+  ['a pushed route', '#button-rota', 'site/?show=rota', true],
+]) {
+  test(`after ${entry} and a link, backs return through both to the first page; one more leaves the app`, async () => {
+    const { page } = await openAtHome();
+    const browserEntries = await page.evaluate(() => history.length);
+    const rota = webViewFrame(page).locator('#rota');
+    const entryAddress = `${session.preview.origin}/${address}`;
+    await webViewFrame(page).locator(enter).click();
+    await waitForWebViewAt(page, entryAddress);
+    await webViewFrame(page).locator('#link-second').click();
+    await waitForWebViewAt(page, session.site('second'));
+    assert.equal(await page.evaluate(() => history.length), browserEntries);
+
+    await page.goBack();
+    await waitForWebViewAt(page, entryAddress);
+    assert.equal(await rota.isVisible(), rotaShown);
+    await page.goBack();
+    await waitForWebViewAt(page, session.home());
+    await rota.waitFor({ state: 'hidden' });
+    assert.equal(page.url(), `${session.preview.origin}/`);
+
+    await page.goBack();
+    await page.waitForURL(session.site('third'));
+  });
+}
+
 test('an alert is left to the browser, which shows its own dialog with the page’s message', async () => {
   const { page } = await openAtHome();
   const shown = page.waitForEvent('dialog');
