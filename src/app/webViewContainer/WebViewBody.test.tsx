@@ -41,6 +41,24 @@ function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebVi
   return webView;
 }
 
+const PAGE_A = 'https://site.example/a';
+
+/** The screen once a link was followed, so that its view can go back once. */
+async function showScreenAfterOneLink(): Promise<FakeEmbeddedWebView> {
+  const webView = showScreen();
+  await act(async () => {
+    await webView.followLink(PAGE_A);
+  });
+  return webView;
+}
+
+/** Moves the fake clock on. */
+function later(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
 async function pressBack(): Promise<void> {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -183,17 +201,12 @@ describe('the main web view', () => {
 
     test('with the side drawer open close the drawer first', async () => {
       jest.useFakeTimers();
-      const webView = showScreen();
-      await act(async () => {
-        await webView.followLink('https://site.example/a');
-      });
+      const webView = await showScreenAfterOneLink();
       fireEvent.press(screen.getByTestId('menu-button'));
       await pressBack();
       expect(webView.goBackCalls).toBe(0);
       expect(leaveApp).not.toHaveBeenCalled();
-      act(() => {
-        jest.advanceTimersByTime(1000);
-      });
+      later(1000);
       expect(screen.queryByTestId('side-drawer')).toBeNull();
       await pressBack();
       expect(webView.goBackCalls).toBe(1);
@@ -201,35 +214,23 @@ describe('the main web view', () => {
 
     test('while the side drawer slides out go back in the web view, as it is closed', async () => {
       jest.useFakeTimers();
-      const webView = showScreen();
-      await act(async () => {
-        await webView.followLink('https://site.example/a');
-      });
+      const webView = await showScreenAfterOneLink();
       fireEvent.press(screen.getByTestId('menu-button'));
-      act(() => {
-        jest.advanceTimersByTime(1000);
-      });
+      later(1000);
       await pressBack();
       // Halfway through its slide out.
-      act(() => {
-        jest.advanceTimersByTime(125);
-      });
+      later(125);
       expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
 
       await pressBack();
       expect(webView.history).toEqual([HOME]);
       expect(leaveApp).not.toHaveBeenCalled();
-      act(() => {
-        jest.advanceTimersByTime(1000);
-      });
+      later(1000);
       expect(screen.queryByTestId('side-drawer')).toBeNull();
     });
 
     test('answered by a view that was replaced meanwhile go back through the view that replaced it', async () => {
-      const webView = showScreen();
-      await act(async () => {
-        await webView.followLink('https://site.example/a');
-      });
+      const webView = await showScreenAfterOneLink();
       const dead = webView.current;
       const answer = dead.holdCanGoBack();
       await pressBack();
@@ -245,16 +246,13 @@ describe('the main web view', () => {
   });
 
   test('whose renderer died is replaced by a view of its own, at the page it showed, without its history', async () => {
-    const webView = showScreen();
-    await act(async () => {
-      await webView.followLink('https://site.example/a');
-    });
+    const webView = await showScreenAfterOneLink();
     const dead = webView.current;
     act(() => webView.fireRendererGone());
 
     expect(webView.mounts).toBe(2);
-    expect(webView.current.history).toEqual(['https://site.example/a']);
-    expect(dead.history).toEqual([HOME, 'https://site.example/a']);
+    expect(webView.current.history).toEqual([PAGE_A]);
+    expect(dead.history).toEqual([HOME, PAGE_A]);
     await pressBack();
     expect(leaveApp).toHaveBeenCalledTimes(1);
     expect(dead.goBackCalls).toBe(0);
