@@ -1,7 +1,7 @@
 // The Maestro flows in .maestro/ and the EAS workflow that runs them, checked without a device:
 // they parse, they drive this app, their selectors name what the app and the demo site show, and
 // the workflow builds an APK the emulator can install and hands the flows what they use.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { parseAllDocuments } from 'yaml';
 
@@ -81,7 +81,9 @@ const EMULATOR_WORKER = /^linux-(medium|large)-nested-virtualization$/;
 
 const toPosix = (path) => path.split(sep).join('/');
 
+/** The files under a folder of the repository; none when the folder is not there. */
 function filesUnder(folder) {
+  if (!existsSync(join(repoRoot, folder))) return [];
   return readdirSync(join(repoRoot, folder), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => toPosix(relative(repoRoot, join(entry.parentPath, entry.name))));
@@ -215,7 +217,7 @@ function offenders(flows, values) {
   return flows
     .map((flow) => [flow.path, values(flow)])
     .filter(([, found]) => found.length > 0)
-    .map(([path, found]) => `${path}: ${found.join(' | ')}`)
+    .map(([path, found]) => `${path}: ${[...new Set(found)].join(' | ')}`)
     .join('; ');
 }
 
@@ -329,7 +331,9 @@ function workflowFindings(inputs, used) {
     const paths = [job.params?.flow_path ?? []].flat();
     const lost = paths
       .map((path) => toPosix(normalize(path)).replace(/\/$/, ''))
-      .filter((path) => path !== FLOWS && !inputs.files.includes(path));
+      .filter((path) =>
+        path === FLOWS ? inputs.flows.length === 0 : !inputs.files.includes(path),
+      );
     rows.push([
       `${where} runs flows that are there`,
       paths.length > 0 && lost.length === 0,
@@ -431,8 +435,12 @@ export function checkDeviceFlows() {
   const present =
     inputs.flows.some((flow) => flow.path === START) &&
     inputs.workflows.some((workflow) => workflow.path === WORKFLOW);
+  if (!present) {
+    check(`self-checks: ${START} and ${WORKFLOW} are there to break`, false);
+    return;
+  }
   for (const [fault, finding, change] of SELF_CHECKS) {
     const named = (copy) => deviceFlowFindings(copy).filter(([name]) => name.includes(finding));
-    check(`self-check: ${fault} is rejected`, present && rejectsBroken(named, inputs, change));
+    check(`self-check: ${fault} is rejected`, rejectsBroken(named, inputs, change));
   }
 }
