@@ -365,67 +365,44 @@ export function deviceFlowFindings(inputs) {
   return [...rows, ...workflowFindings(inputs, variables)];
 }
 
-const replacedIn = (list, path, from, to) => {
-  const file = list.find((item) => item.path === path);
-  file.source = file.source.replace(from, to);
-};
-
 const START = `${FLOWS}/start-online.yaml`;
 const WORKFLOW = `${toPosix(WORKFLOWS)}/e2e-test-android.yml`;
 
-/** Each fault, put in a copy, and the finding that must then fail. */
-const SELF_CHECKS = [
-  [
-    'a flow that is not YAML',
-    'parses as a Maestro flow',
-    (copy) => replacedIn(copy.flows, START, 'appId:', 'appId: ['),
-  ],
-  [
-    'a flow for another app',
-    `drives ${PACKAGE}`,
-    (copy) => replacedIn(copy.flows, START, PACKAGE, 'org.example.app'),
-  ],
-  [
-    'a misspelt command',
-    "Maestro's commands only",
-    (copy) => replacedIn(copy.flows, START, 'assertVisible:', 'assertVisibel:'),
-  ],
-  [
-    'an id that is no testID',
-    'is a testID',
-    (copy) => replacedIn(copy.flows, START, 'id: web-view', 'id: webview'),
-  ],
-  [
-    'a text shown nowhere',
-    'the demo site shows',
-    (copy) => replacedIn(copy.flows, START, 'Tavimor Garden Club', 'Tavimor Garden'),
-  ],
-  [
-    'a workflow that is not YAML',
-    `the workflows in ${toPosix(WORKFLOWS)} parse`,
-    (copy) => replacedIn(copy.workflows, WORKFLOW, 'jobs:', 'jobs: ['),
-  ],
-  [
-    'a profile missing from eas.json',
-    'an APK built without credentials',
-    (copy) => delete copy.eas.build['e2e-test'],
-  ],
-  [
-    'a profile that builds an app bundle',
-    'an APK built without credentials',
-    (copy) => (copy.eas.build['e2e-test'].android.buildType = 'app-bundle'),
-  ],
-  [
-    'a worker without an emulator',
-    'has an Android emulator',
-    (copy) => replacedIn(copy.workflows, WORKFLOW, '-nested-virtualization', ''),
-  ],
-  [
-    'a flow variable the workflow does not set',
-    'every variable they use',
-    (copy) => replacedIn(copy.workflows, WORKFLOW, 'MAESTRO_SITE_HOST:', 'SITE_HOST:'),
-  ],
+/** Each fault, put in a copy as a text replaced in a file, and the finding that must then fail. */
+const TEXT_FAULTS = [
+  ['a flow that is not YAML', 'parses as a Maestro flow', START, 'appId:', 'appId: ['],
+  ['a flow for another app', `drives ${PACKAGE}`, START, PACKAGE, 'org.example.app'],
+  ['a misspelt command', "Maestro's commands only", START, 'assertVisible:', 'assertVisibel:'],
+  ['an id that is no testID', 'is a testID', START, 'id: web-view', 'id: webview'],
+  ['a text shown nowhere', 'the demo site shows', START, 'Tavimor Garden Club', 'Tavimor Garden'],
+  ['a workflow that is not YAML', 'workflows in', WORKFLOW, 'jobs:', 'jobs: ['],
+  ['a worker with no emulator', 'Android emulator', WORKFLOW, '-nested-virtualization', ''],
+  ['a flow variable left unset', 'every variable', WORKFLOW, 'MAESTRO_SITE_HOST:', 'X:'],
 ];
+
+const PROFILE_FAULTS = [
+  ['a profile missing from eas.json', (build) => delete build['e2e-test']],
+  ['a profile that builds an app bundle', (build) => (build['e2e-test'].android.buildType = 'aab')],
+];
+
+function selfChecks() {
+  const inFile = (path, from, to) => (copy) => {
+    const file = [...copy.flows, ...copy.workflows].find((item) => item.path === path);
+    file.source = file.source.replace(from, to);
+  };
+  return [
+    ...TEXT_FAULTS.map(([fault, finding, path, from, to]) => [
+      fault,
+      finding,
+      inFile(path, from, to),
+    ]),
+    ...PROFILE_FAULTS.map(([fault, change]) => [
+      fault,
+      'an APK built without credentials',
+      (copy) => change(copy.eas.build),
+    ]),
+  ];
+}
 
 export function checkDeviceFlows() {
   section(`device flows (${FLOWS}/) and the EAS workflow that runs them (never run here)`);
@@ -439,7 +416,7 @@ export function checkDeviceFlows() {
     check(`self-checks: ${START} and ${WORKFLOW} are there to break`, false);
     return;
   }
-  for (const [fault, finding, change] of SELF_CHECKS) {
+  for (const [fault, finding, change] of selfChecks()) {
     const named = (copy) => deviceFlowFindings(copy).filter(([name]) => name.includes(finding));
     check(`self-check: ${fault} is rejected`, rejectsBroken(named, inputs, change));
   }
