@@ -13,6 +13,7 @@ import {
 } from '../expoBuild.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
+import { checkKeyboard } from './keyboard.mjs';
 import { checkBrokenManifestsRejected, checkManifest } from './manifest.mjs';
 import { check, failureCount, section } from './report.mjs';
 import { checkResources, checkTitleFont, resourceValue } from './resources.mjs';
@@ -129,6 +130,7 @@ export async function checkPrebuild() {
     ),
   );
   await checkFileProvider(manifest, PACKAGE);
+  checkKeyboard(copy);
   if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
 }

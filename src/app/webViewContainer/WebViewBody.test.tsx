@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { APP_TITLE, HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
@@ -13,8 +15,11 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { followAppStateChanges } from '@/app/testing/appStateChanges';
+import { BRAND_COLOUR } from '@/app/brand/brand';
+import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { settle } from '@/app/testing/settle';
+import { mockSoftKeyboard } from '@/app/testing/softKeyboard';
 import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
 import { WebViewContainer } from './WebViewContainer';
 import { _WebViewContainerState } from './webViewContainerState';
@@ -271,5 +276,56 @@ describe('the main web view', () => {
     changeTo('active');
     expect(onResume).toHaveBeenCalledTimes(1);
     onResume.mockRestore();
+  });
+});
+
+describe('clear of the system bars and the keyboard', () => {
+  const keyboard = mockSoftKeyboard();
+  const THREE_BUTTONS = { top: 24, bottom: 48, left: 0, right: 0 };
+
+  function showScreenWithBars(): FakeEmbeddedWebView {
+    const webView = installFakeEmbeddedWebView();
+    renderWithTheme(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: THREE_BUTTONS }}
+      >
+        <WebViewContainer />
+      </SafeAreaProvider>,
+    );
+    return webView;
+  }
+
+  const webViewArea = () => screen.getByTestId('web-view-area');
+
+  /** The colour that shows in the area's strips: the first one drawn from it outwards. */
+  function colourBehind(node: ReactTestInstance): unknown {
+    for (let at: ReactTestInstance | null = node; at; at = hostParent(at)) {
+      const colour = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (colour !== undefined) return colour;
+    }
+    return undefined;
+  }
+  /** The title bar with the strip under the status bar: Paper's header around its bar. */
+  const titleBarWithStrip = () => screen.getByTestId('appbar-header-root-layer');
+
+  test('the web view ends above the navigation bar, and the title bar below the status bar', () => {
+    showScreenWithBars();
+    expect(webViewArea()).toContainElement(screen.getByTestId('web-view'));
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 48 });
+    expect(colourBehind(webViewArea())).toBe(BRAND_COLOUR);
+    expect(titleBarWithStrip()).toHaveStyle({ paddingTop: 24, backgroundColor: BRAND_COLOUR });
+  });
+
+  test('the web view ends at the keyboard while it is up, in the same view and title bar', () => {
+    const webView = showScreenWithBars();
+
+    keyboard.report(336);
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 336 });
+    expect(titleBarWithStrip()).toHaveStyle({ paddingTop: 24 });
+
+    keyboard.report(0);
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 48 });
+    expect(webView.mounts).toBe(1);
+    expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
   });
 });
