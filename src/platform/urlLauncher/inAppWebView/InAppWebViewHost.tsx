@@ -3,6 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
 /** The in-app web view screen: full screen over the app while an address is presented. */
@@ -16,6 +17,9 @@ export function InAppWebViewHost(): ReactElement | null {
       onRequestClose={dismissInAppWebView}
       testID="in-app-web-view"
     >
+      {/* The screen's top is the modal's white backdrop. Android gives the modal's window the
+          activity's icons as it shows, so they are asked for as the modal mounts. */}
+      <StatusBarIcons colour="dark" />
       <SafeAreaView style={styles.screen}>
         {/* One window: a page's new window opens here instead of in a bare view that would
             hand any address to the system. */}
