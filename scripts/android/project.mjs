@@ -11,6 +11,7 @@ import {
   repoRoot,
   run,
 } from '../expoBuild.mjs';
+import { checkDataExtractionRules } from './dataExtraction.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
 import { checkBrokenManifestsRejected, checkManifest } from './manifest.mjs';
@@ -107,6 +108,11 @@ export async function checkPrebuild() {
     'the new architecture is on (newArchEnabled=true)',
     /^newArchEnabled=true$/m.test(gradleProperties),
   );
+  // The status bar then lies over every screen's top, and only its icons' colour is set from JS.
+  check(
+    'edge to edge is on (edgeToEdgeEnabled=true)',
+    /^edgeToEdgeEnabled=true$/m.test(gradleProperties),
+  );
   await checkTitleFont(
     res,
     readFileSync(
@@ -129,6 +135,7 @@ export async function checkPrebuild() {
     ),
   );
   await checkFileProvider(manifest, PACKAGE);
+  await checkDataExtractionRules(res);
   if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
 }
