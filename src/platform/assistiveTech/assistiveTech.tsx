@@ -20,7 +20,9 @@ export function CoveredContent({ covered, style, children }: CoveredContentProps
 
 /**
  * TalkBack hears the layer's name as it opens; the content it covers is hidden by
- * `CoveredContent`, and the back button closes it.
+ * `CoveredContent`, and the back button closes it. The name is an announcement: React Native
+ * sets no pane title, and a live region on the layer would read its content, not its name, and
+ * nothing as it appears with that content.
  */
 export function ModalLayer({
   label,
