@@ -17,7 +17,7 @@ export const KEYBOARD_MODULES = [
 export function keyboardFindings({ gradleProperties, linked }) {
   return [
     [
-      'the window is edge to edge (edgeToEdgeEnabled=true): the keyboard library then measures the keyboard from its bottom edge',
+      'the window is edge to edge (edgeToEdgeEnabled=true): the keyboard library measures the keyboard from its bottom edge, and the status bar lies over each screen, which sets its icons',
       /^edgeToEdgeEnabled=true$/m.test(gradleProperties),
       gradleProperties.match(/^edgeToEdgeEnabled=.*$/m)?.[0] ?? 'not set',
     ],

@@ -11,6 +11,7 @@ import {
   repoRoot,
   run,
 } from '../expoBuild.mjs';
+import { checkDataExtractionRules } from './dataExtraction.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
 import { checkKeyboard } from './keyboard.mjs';
@@ -131,6 +132,7 @@ export async function checkPrebuild() {
   );
   await checkFileProvider(manifest, PACKAGE);
   checkKeyboard(copy);
+  await checkDataExtractionRules(res);
   if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { IN_ARABIC } from '@/platform/assistiveTech/assistiveTech';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
 import type { _WebViewContainerState } from './webViewContainerState';
 
@@ -77,6 +78,7 @@ export function DrawerContent({
           },
         ]}
       >
+        <StatusBarIcons colour="light" />
         <Image testID="drawer-logo" source={LOGO} resizeMode="cover" style={styles.logo} />
       </View>
       <View testID="drawer-entries" style={{ paddingLeft: insets.left }}>

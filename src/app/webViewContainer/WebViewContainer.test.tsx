@@ -12,6 +12,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { addBackPressListener } from '@/platform/backPress/backPress';
+import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
@@ -101,6 +103,11 @@ describe('title bar', () => {
     expect(screen.getByTestId('menu-button')).toHaveProp('accessibilityLabel', 'Open the menu');
     expect(drawerShown()).toBe(false);
   });
+
+  test('asks for light status-bar icons over its brand colour', async () => {
+    renderWithTheme(<WebViewContainer />);
+    expect(await shownStatusBarIcons()).toBe('light');
+  });
 });
 
 describe('side drawer', () => {
@@ -132,6 +139,21 @@ describe('side drawer', () => {
       TERMS,
     ]);
     expect(drawer.getByText(PRIVACY)).toHaveStyle({ fontSize: 16, fontWeight: '500' });
+  });
+
+  test('asks for light status-bar icons over its header while open, whatever lies beneath', async () => {
+    renderWithTheme(
+      <>
+        <WebViewContainer />
+        <StatusBarIcons colour="dark" />
+      </>,
+    );
+    expect(await shownStatusBarIcons()).toBe('dark');
+    openDrawer();
+    expect(await shownStatusBarIcons()).toBe('light');
+    pressBack();
+    expect(drawerShown()).toBe(false);
+    expect(await shownStatusBarIcons()).toBe('dark');
   });
 
   test.each([

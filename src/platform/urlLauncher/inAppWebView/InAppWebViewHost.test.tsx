@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import { nativeWebView } from '@/app/testing/nativeWebView';
 import { mockSoftKeyboard } from '@/app/testing/softKeyboard';
+import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { InAppWebViewHost } from './InAppWebViewHost';
 import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
 
@@ -26,6 +28,19 @@ describe('InAppWebViewHost', () => {
       domStorageEnabled: true,
       setSupportMultipleWindows: false,
     });
+  });
+
+  test('asks for dark status-bar icons over its white top while it is up, and only then', async () => {
+    render(
+      <>
+        <StatusBarIcons colour="light" />
+        <InAppWebViewHost />
+      </>,
+    );
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+    expect(await shownStatusBarIcons()).toBe('dark');
+    act(() => dismissInAppWebView());
+    expect(await shownStatusBarIcons()).toBe('light');
   });
 
   test('a back press closes the screen', () => {

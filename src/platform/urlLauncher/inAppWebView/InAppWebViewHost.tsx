@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { UncoveredArea } from '@/platform/softKeyboard/UncoveredArea';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
 /** The in-app web view screen: full screen over the app while an address is presented. */
@@ -17,6 +18,9 @@ export function InAppWebViewHost(): ReactElement | null {
       onRequestClose={dismissInAppWebView}
       testID="in-app-web-view"
     >
+      {/* The screen's top is the modal's white backdrop. Android gives the modal's window the
+          activity's icons as it shows, so they are asked for as the modal mounts. */}
+      <StatusBarIcons colour="dark" />
       {/* A window of its own: its insets are measured in it, not in the app's window. */}
       <SafeAreaProvider>
         <UncoveredArea testID="in-app-web-view-area">
