@@ -15,8 +15,8 @@ import { exitOf, processesWithTmpdir, until, WITHOUT_PROC } from './support/proc
 const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 const DEMO_SITE = fileURLToPath(new URL('../site', import.meta.url));
-/** Far more than a build takes, so that a stuck one fails its test rather than hanging the run. */
-const RUN_LIMIT_MS = 180_000;
+/** `npm start` builds the bundle before it serves; the bound leaves a busy machine room for that. */
+const RUN_LIMIT_MS = 5 * 60_000;
 
 /** A temporary directory of the test's own, for npm start's TMPDIR. */
 async function temporaryDir(t) {

@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
+import { within } from './support/bounded.mjs';
 import { launchChromium } from './support/browser.mjs';
 
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
@@ -56,7 +57,7 @@ let port;
  * is false when the server cut the response short.
  */
 function fetchRaw(path, method = 'GET', at = port) {
-  return new Promise((resolve, reject) => {
+  const answered = new Promise((resolve, reject) => {
     const outgoing = request({ host: '127.0.0.1', port: at, path, method }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
@@ -76,6 +77,7 @@ function fetchRaw(path, method = 'GET', at = port) {
     outgoing.on('error', reject);
     outgoing.end();
   });
+  return within(answered, `the answer to ${method} ${path}`);
 }
 
 /** Serves the fixture's folders with `openFile` on a port of its own until the test ends. */
@@ -340,7 +342,7 @@ describe('read faults and clients that leave', () => {
             outgoing.end();
           }),
       );
-      await Promise.all(leaving);
+      await within(Promise.all(leaving), 'the clients that leave');
       const now = await descriptorsSettledAt(before.length);
       assert.deepEqual(
         now.filter((target) => target.startsWith(base)),

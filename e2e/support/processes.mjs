@@ -4,22 +4,20 @@ import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { within } from './bounded.mjs';
+
 /** Processes are found by their environment in /proc, which only Linux has. */
 export const WITHOUT_PROC = process.platform !== 'linux' && 'finds processes in /proc';
 
 /** The child's exit code, or its signal's name; a child still running after `limitMs` fails. */
-export async function exitOf(child, limitMs) {
-  if (child.exitCode !== null || child.signalCode !== null)
-    return child.exitCode ?? child.signalCode;
-  const timer = new AbortController();
+export function exitOf(child, limitMs) {
+  if (child.exitCode !== null || child.signalCode !== null) {
+    return Promise.resolve(child.exitCode ?? child.signalCode);
+  }
   const exited = new Promise((resolve) =>
     child.once('exit', (code, signal) => resolve(code ?? signal)),
   );
-  const late = delay(limitMs, 'timed out', { signal: timer.signal }).catch(() => undefined);
-  const outcome = await Promise.race([exited, late]);
-  timer.abort();
-  assert.notEqual(outcome, 'timed out', `still running after ${limitMs} ms`);
-  return outcome;
+  return within(exited, 'the child process to end', limitMs);
 }
 
 /** Waits until `condition()` holds, for at most `limitMs`. */

@@ -142,7 +142,7 @@ const PROFILES_DOC = join('docs', 'phone-build.md');
 function documentedProfiles() {
   const doc = readFileSync(join(repoRoot, PROFILES_DOC), 'utf8');
   const row =
-    /^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
+    /^\|\s*`([\w-]+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
   return new Map(
     [...doc.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
       name,
@@ -172,7 +172,14 @@ export function checkEas() {
     JSON.stringify(eas.build?.production?.autoIncrement),
   );
   const documented = documentedProfiles();
-  for (const name of ['development', 'preview', 'production']) {
+  const profiles = new Set([
+    'development',
+    'preview',
+    'production',
+    ...Object.keys(eas.build ?? {}),
+    ...documented.keys(),
+  ]);
+  for (const name of profiles) {
     const profile = eas.build?.[name];
     const described = documented.get(name);
     check(`profile ${name} exists and is in ${PROFILES_DOC}`, Boolean(profile && described));

@@ -13,8 +13,10 @@ import {
   run,
   runOrThrow,
 } from '../expoBuild.mjs';
+import { checkDataExtractionRules } from './dataExtraction.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
+import { checkKeyboard } from './keyboard.mjs';
 import { checkBrokenManifestsRejected, checkManifest } from './manifest.mjs';
 import { check, failureCount, section } from './report.mjs';
 import { checkResources, checkTitleFont, resourceValue } from './resources.mjs';
@@ -167,6 +169,8 @@ async function prebuildAndCheck(copy) {
     ),
   );
   await checkFileProvider(manifest, PACKAGE);
+  checkKeyboard(copy);
+  await checkDataExtractionRules(res);
 }
 
 export function checkBundle() {
