@@ -7,10 +7,11 @@ import java.util.List;
 import java.util.Map;
 
 /**
- * The navigation callback with a JS side that never answers, so that the wait times out or is
- * interrupted, and with one that answers in time; and what JS is told of the request.
+ * The engine's question whether a page may load an address: JS gets every one, with the
+ * request's frame and tap; its answer in time stands, and without one (the wait times out or is
+ * interrupted) only a web address loads.
  */
-public final class NavigationTimeoutTest {
+public final class NavigationTest {
     public static void main(String[] args) {
         Fakes.Checks checks = new Fakes.Checks();
         Fakes.App app = new Fakes.App();
