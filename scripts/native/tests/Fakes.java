@@ -100,6 +100,8 @@ final class Fakes {
         final List<LifecycleEventListener> lifecycleListeners = new ArrayList<>();
         Consumer<WritableMap> js = request -> { };
         Activity activity;
+        /** The JS runtime's handle; 0 while a remote debugger runs JS outside the app. */
+        long jsRuntime = 1;
 
         App(Device device) {
             super(device);
@@ -133,7 +135,7 @@ final class Fakes {
 
         @Override
         public JavaScriptContextHolder getJavaScriptContextHolder() {
-            return new JavaScriptContextHolder(1);
+            return new JavaScriptContextHolder(jsRuntime);
         }
 
         @Override
