@@ -7,6 +7,7 @@ import {
   checkLinkSchemes,
   checkReleaseSettings,
 } from './android/config.mjs';
+import { checkDeviceFlows } from './android/deviceFlows.mjs';
 import { APP_LINK_SITE } from './android/expected.mjs';
 import { checkBundle, checkNativePatches, checkPrebuild } from './android/project.mjs';
 import { failureCount } from './android/report.mjs';
@@ -22,6 +23,7 @@ checkLinkSchemes();
 checkAppLinks();
 checkReleaseSettings();
 checkEas();
+checkDeviceFlows();
 checkNativePatches();
 await checkPrebuild();
 checkBundle();

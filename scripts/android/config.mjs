@@ -139,7 +139,7 @@ export function checkReleaseSettings() {
 function readmeProfiles() {
   const readme = readFileSync(join(repoRoot, 'README.md'), 'utf8');
   const row =
-    /^\|\s*`(\w+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
+    /^\|\s*`([\w-]+)`\s*\|\s*`([\w-]+)`\s*\|\s*`(\w+)`\s*\|\s*`([01])`\s*\|\s*`(true|false)`\s*\|/gm;
   return new Map(
     [...readme.matchAll(row)].map(([, name, buildType, distribution, release, autoIncrement]) => [
       name,
@@ -169,7 +169,14 @@ export function checkEas() {
     JSON.stringify(eas.build?.production?.autoIncrement),
   );
   const documented = readmeProfiles();
-  for (const name of ['development', 'preview', 'production']) {
+  const profiles = new Set([
+    'development',
+    'preview',
+    'production',
+    ...Object.keys(eas.build ?? {}),
+    ...documented.keys(),
+  ]);
+  for (const name of profiles) {
     const profile = eas.build?.[name];
     const readme = documented.get(name);
     check(`profile ${name} exists and is in the README table`, Boolean(profile && readme));
