@@ -2,7 +2,6 @@ package com.reactnativecommunity.webview;
 
 import android.graphics.Paint;
 import android.webkit.CookieManager;
-import android.webkit.DownloadListener;
 import android.webkit.WebChromeClient;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
@@ -103,21 +102,11 @@ public final class AppSettingsTest {
             row("webviewDebuggingEnabled", "webContentsDebugging=false"));
 
     /** A view made by the view manager that notes every write to its settings and to itself. */
-    private static final class NotingView extends RNCWebView {
-        final Fakes.Settings settings = new Fakes.Settings();
+    private static final class NotingView extends Fakes.ManagedView {
         final List<String> writes = settings.writes;
 
         NotingView(Fakes.App app) {
-            super(app.themed());
-        }
-
-        @Override
-        public WebSettings getSettings() {
-            return settings;
-        }
-
-        @Override
-        public void setDownloadListener(DownloadListener listener) {
+            super(app);
         }
 
         @Override
@@ -155,42 +144,16 @@ public final class AppSettingsTest {
         public void setHorizontalScrollBarEnabled(boolean enabled) {
             writes.add("horizontalScrollBarEnabled=" + enabled);
         }
+    }
 
-        @Override
-        public void setHasOnFileDownload(boolean value) {
-            super.setHasOnFileDownload(value);
-            writes.add("hasOnFileDownload=" + value);
-        }
+    /** The view's own fields that props set, directly from the Kotlin or through its setters. */
+    private static final List<String> FLAGS = List.of(
+            "hasOnFileDownload", "hasOnJsAlert", "hasOnPermissionRequest", "hasScrollEvent", "messagingEnabled",
+            "nestedScrollEnabled");
+    private static final List<String> TEXTS = List.of("geolocationOrigin", "messagingModuleName");
 
-        @Override
-        public void setHasOnPermissionRequest(boolean value) {
-            super.setHasOnPermissionRequest(value);
-            writes.add("hasOnPermissionRequest=" + value);
-        }
-
-        @Override
-        public void setHasOnJsAlert(boolean value) {
-            super.setHasOnJsAlert(value);
-            writes.add("hasOnJsAlert=" + value);
-        }
-
-        @Override
-        public void setGeolocationOrigin(String value) {
-            super.setGeolocationOrigin(value);
-            writes.add("geolocationOrigin=" + value);
-        }
-
-        @Override
-        public void setMessagingEnabled(boolean value) {
-            super.setMessagingEnabled(value);
-            writes.add("messagingEnabled=" + value);
-        }
-
-        @Override
-        public void setHasScrollEvent(boolean value) {
-            super.setHasScrollEvent(value);
-            writes.add("hasScrollEvent=" + value);
-        }
+    private static Object field(RNCWebView view, String name) {
+        return Fakes.stubField(RNCWebView.class, view, name);
     }
 
     /** A fresh view as React creates it, its own writes of creation left out. */
@@ -207,20 +170,22 @@ public final class AppSettingsTest {
             view.writes.clear();
         }
 
-        /** Hands the props to the generated delegate, as React does; gives every write they made. */
+        /**
+         * Hands the props to the generated delegate, as React does; gives every write they made. The
+         * view's fields start out unlike the value sent (the flags the opposite of a yes or no, the
+         * texts null), so that a write to any of them shows.
+         */
         List<String> set(Map<String, Object> props) {
             Fakes.setStubField(WebView.class, null, "webContentsDebugging", null);
-            // Fields the Kotlin writes directly, set apart from the library's defaults so that a write shows.
-            view.messagingModuleName = null;
-            view.nestedScrollEnabled = true;
+            boolean unlike = !Boolean.TRUE.equals(props.size() == 1 ? props.values().iterator().next() : null);
+            FLAGS.forEach(flag -> Fakes.setStubField(RNCWebView.class, view, flag, unlike));
+            TEXTS.forEach(text -> Fakes.setStubField(RNCWebView.class, view, text, null));
             props.forEach((prop, value) -> manager.getDelegate().setProperty(wrapper, prop, value));
             List<String> writes = new ArrayList<>(view.writes);
-            if (view.messagingModuleName != null) {
-                writes.add("messagingModuleName=" + view.messagingModuleName);
-            }
-            if (!view.nestedScrollEnabled) {
-                writes.add("nestedScrollEnabled=false");
-            }
+            FLAGS.stream().filter(flag -> !field(view, flag).equals(unlike))
+                    .forEach(flag -> writes.add(flag + "=" + field(view, flag)));
+            TEXTS.stream().filter(text -> field(view, text) != null)
+                    .forEach(text -> writes.add(text + "=" + field(view, text)));
             Object debugging = Fakes.stubField(WebView.class, null, "webContentsDebugging");
             if (debugging != null) {
                 writes.add("webContentsDebugging=" + debugging);

@@ -7,6 +7,7 @@ import android.net.Uri;
 import android.os.Build;
 import android.os.Looper;
 import android.os.Message;
+import android.webkit.DownloadListener;
 import android.webkit.JsResult;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
@@ -284,6 +285,26 @@ final class Fakes {
         @Override public void setUseWideViewPort(boolean value) { put("UseWideViewPort", value); }
         @Override public String getUserAgentString() { return (String) values.get("UserAgentString"); }
         @Override public void setUserAgentString(String value) { put("UserAgentString", value); }
+    }
+
+    /** A view for the view manager to make up: its settings keep what is set, and it keeps its download listener. */
+    static class ManagedView extends RNCWebView {
+        final Settings settings = new Settings();
+        DownloadListener downloadListener;
+
+        ManagedView(App app) {
+            super(app.themed());
+        }
+
+        @Override
+        public WebSettings getSettings() {
+            return settings;
+        }
+
+        @Override
+        public void setDownloadListener(DownloadListener listener) {
+            downloadListener = listener;
+        }
     }
 
     /** An activity that shows the system permission prompt and keeps what it was asked. */
