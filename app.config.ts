@@ -215,7 +215,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: BRAND_COLOUR,
       },
       backgroundColor: BRAND_COLOUR,
-      // The app keeps nothing of its own; the web view's cookies and storage stay on the device.
+      // The app keeps nothing of its own; the web view's cookies and storage stay on the device:
+      // no backup up to Android 11, and from 12 on the rules of plugins/withNoDataExtraction.ts.
       allowBackup: false,
       // Back presses reach the JS back handler, which steps back through the web history.
       predictiveBackGestureEnabled: false,
@@ -251,6 +252,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['./plugins/withLinkQueries', { schemes: settings.linkSchemes }],
+      './plugins/withNoDataExtraction',
       [
         'expo-font',
         {

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { byTestId, waitForWebViewAt, webViewAddress, webViewFrame } from './support/app.mjs';
+import { within } from './support/bounded.mjs';
 import { appSession, waitForMainScreen } from './support/session.mjs';
 
 const session = appSession();
@@ -42,7 +43,8 @@ for (const [input, accept, capture] of [
     const chosen = webViewFrame(page).locator(`${input}-chosen`);
     await chosen.filter({ hasText: 'Chosen' }).waitFor();
     assert.equal(await chosen.innerText(), `Chosen: pumpkins.jpg (${PHOTO.buffer.length} bytes)`);
-    assert.equal(await field.evaluate((element) => element.files[0].text()), 'not a jpeg');
+    const text = field.evaluate((element) => element.files[0].text());
+    assert.equal(await within(text, 'the picked file'), 'not a jpeg');
     assert.equal(await webViewAddress(page), address);
     assert.equal(await page.locator(byTestId('message-bar')).count(), 0);
   });

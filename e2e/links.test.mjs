@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, waitForWebViewAt, webViewAddress, webViewFrame } from './support/app.mjs';
+import { within } from './support/bounded.mjs';
 import { appSession, waitForMainScreen } from './support/session.mjs';
 
 const session = appSession();
@@ -74,16 +75,44 @@ test('two links, two backs return through them, a third back leaves the app', as
   await page.waitForURL(session.site('third'));
 });
 
+for (const [entry, enter, address, rotaShown] of [
+  ['an anchor', '#link-work-mornings', 'site/#work-mornings', false],
+  ['a pushed route', '#button-rota', 'site/?show=rota', true],
+]) {
+  test(`after ${entry} and a link, backs return through both to the first page; one more leaves the app`, async () => {
+    const { page } = await openAtHome();
+    const browserEntries = await page.evaluate(() => history.length);
+    const rota = webViewFrame(page).locator('#rota');
+    const entryAddress = `${session.preview.origin}/${address}`;
+    await webViewFrame(page).locator(enter).click();
+    await waitForWebViewAt(page, entryAddress);
+    await webViewFrame(page).locator('#link-second').click();
+    await waitForWebViewAt(page, session.site('second'));
+    assert.equal(await page.evaluate(() => history.length), browserEntries);
+
+    await page.goBack();
+    await waitForWebViewAt(page, entryAddress);
+    assert.equal(await rota.isVisible(), rotaShown);
+    await page.goBack();
+    await waitForWebViewAt(page, session.home());
+    await rota.waitFor({ state: 'hidden' });
+    assert.equal(page.url(), `${session.preview.origin}/`);
+
+    await page.goBack();
+    await page.waitForURL(session.site('third'));
+  });
+}
+
 test('an alert is left to the browser, which shows its own dialog with the page’s message', async () => {
   const { page } = await openAtHome();
-  const shown = new Promise((resolve) =>
-    page.once('dialog', async (dialog) => {
-      resolve({ type: dialog.type(), message: dialog.message() });
-      await dialog.accept();
-    }),
-  );
-  await webViewFrame(page).locator('#button-alert').click();
-  assert.deepEqual(await shown, {
+  const shown = page.waitForEvent('dialog');
+  // The click may wait for the dialog to close, so it is awaited once the dialog is answered.
+  const clicked = webViewFrame(page).locator('#button-alert').click();
+  const dialog = await shown;
+  const seen = { type: dialog.type(), message: dialog.message() };
+  await dialog.accept();
+  await clicked;
+  assert.deepEqual(seen, {
     type: 'alert',
     message: 'The next work morning is Saturday at nine.',
   });
@@ -145,14 +174,17 @@ test('text the page sets in a serif family shows in the sans-serif family', asyn
 
 test('a request for the position is answered like the camera: refused', async () => {
   const { page } = await openAtHome();
-  const answer = await page.frame({ url: session.home() }).evaluate(
-    () =>
-      new Promise((resolve) => {
-        navigator.geolocation.getCurrentPosition(
-          () => resolve('position'),
-          (error) => resolve(error.code),
-        );
-      }),
+  const answer = await within(
+    page.frame({ url: session.home() }).evaluate(
+      () =>
+        new Promise((resolve) => {
+          navigator.geolocation.getCurrentPosition(
+            () => resolve('position'),
+            (error) => resolve(error.code),
+          );
+        }),
+    ),
+    'the answer to the position request',
   );
   assert.equal(answer, 1);
 });

@@ -13,6 +13,7 @@ import {
   WEB_VIEW_FRAME,
   webViewFrame,
 } from './support/app.mjs';
+import { within } from './support/bounded.mjs';
 import { matchReference } from './support/references.mjs';
 import { appSession, waitForMainScreen } from './support/session.mjs';
 
@@ -22,7 +23,10 @@ const session = appSession();
 const SETTLED_MS = 800;
 
 async function expectLooksLike(page, name) {
-  await page.evaluate(() => document.fonts.ready);
+  await within(
+    page.evaluate(() => document.fonts.ready),
+    'the fonts',
+  );
   const { matches, message } = matchReference(name, await page.screenshot());
   assert.ok(matches, message);
 }

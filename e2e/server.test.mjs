@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createPreviewServer, listen } from '../scripts/preview/server.mjs';
+import { within } from './support/bounded.mjs';
 
 const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
@@ -30,6 +31,8 @@ const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.
 const WITHOUT_PROC_FD = process.platform !== 'linux' && 'counts descriptors in /proc/self/fd';
 /** Larger than the socket buffers, so a client that leaves does so mid-file. */
 const BIG_FILE_SIZE = 8 * 1024 * 1024;
+/** `npm start` builds the bundle before it serves; the bound leaves a busy machine room for that. */
+const BUILD_MS = 5 * 60_000;
 
 let base;
 let server;
@@ -40,7 +43,7 @@ let port;
  * is false when the server cut the response short.
  */
 function fetchRaw(path, method = 'GET', at = port) {
-  return new Promise((resolve, reject) => {
+  const answered = new Promise((resolve, reject) => {
     const outgoing = request({ host: '127.0.0.1', port: at, path, method }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
@@ -60,6 +63,7 @@ function fetchRaw(path, method = 'GET', at = port) {
     outgoing.on('error', reject);
     outgoing.end();
   });
+  return within(answered, `the answer to ${method} ${path}`);
 }
 
 /** Serves the fixture's folders with `openFile` on a port of its own until the test ends. */
@@ -292,7 +296,7 @@ describe('read faults and clients that leave', () => {
             outgoing.end();
           }),
       );
-      await Promise.all(leaving);
+      await within(Promise.all(leaving), 'the clients that leave');
       const now = await descriptorsSettledAt(before.length);
       assert.deepEqual(
         now.filter((target) => target.startsWith(base)),
@@ -323,7 +327,11 @@ async function runPreview(t, { env = {}, args = [], stopWhen }) {
     if (stopWhen(stdout)) child.kill('SIGINT');
   });
   child.stderr.on('data', (chunk) => (stderr += chunk));
-  const code = await new Promise((resolve) => child.once('exit', resolve));
+  const code = await within(
+    new Promise((resolve) => child.once('exit', resolve)),
+    'npm start to end',
+    BUILD_MS,
+  );
   return { code, stdout, stderr };
 }
 

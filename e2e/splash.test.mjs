@@ -20,6 +20,7 @@ import {
   SLIDE_MS,
   splashFrames,
 } from './support/app.mjs';
+import { within } from './support/bounded.mjs';
 import { PHONE_VIEWPORT } from './support/browser.mjs';
 import { splashCurve } from './support/curve.mjs';
 import { screenshot } from './support/screenshot.mjs';
@@ -68,8 +69,11 @@ test("the page is the brand colour from its first paint, before the app's script
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.getElementById('root') !== null);
     // Two frames, so that the parsed page has been painted.
-    await page.evaluate(
-      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    await within(
+      page.evaluate(
+        () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+      ),
+      'two frames of the page',
     );
     assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
     const shot = await screenshot(devTools);

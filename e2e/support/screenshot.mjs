@@ -2,6 +2,8 @@
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
+import { within } from './bounded.mjs';
+
 const PNG_SIGNATURE_LENGTH = 8;
 const CHANNELS = { 2: 3, 6: 4 }; // colour type: RGB, RGBA
 
@@ -59,6 +61,9 @@ export function decodePng(png) {
 
 /** What the page shows now, through a DevTools session opened on it beforehand. */
 export async function screenshot(devTools) {
-  const { data } = await devTools.send('Page.captureScreenshot', { format: 'png' });
+  const { data } = await within(
+    devTools.send('Page.captureScreenshot', { format: 'png' }),
+    'a screenshot from DevTools',
+  );
   return decodePng(Buffer.from(data, 'base64'));
 }

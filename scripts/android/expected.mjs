@@ -50,5 +50,23 @@ export const TITLE_FONT = {
   source: '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
   weight: '800',
 };
+// Data-extraction rules (Android 12 and later): every storage domain, credential-encrypted and
+// device-encrypted, left out of a cloud backup and of a transfer to a new phone.
+export const DATA_EXTRACTION = {
+  resource: '@xml/data_extraction_rules',
+  file: 'data_extraction_rules.xml',
+  extractions: ['cloud-backup', 'device-transfer'],
+  domains: [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ],
+};
 export const CUSTOM_TABS = 'android.support.customtabs.action.CustomTabsService';
 export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import {
   BLOCKED,
   CUSTOM_TABS,
+  DATA_EXTRACTION,
   DEFAULT_APP_SCHEMES,
   GRANTED,
   LABEL,
@@ -148,13 +149,18 @@ export function manifestFindings(
       'missing',
     ],
     [
-      'backup of the web view data is off',
+      'no backup of the web view data up to Android 11 (allowBackup="false")',
       app['android:allowBackup'] === 'false',
       app['android:allowBackup'],
     ],
     [
-      'back presses reach the JS back handler (no predictive back callback)',
-      app['android:enableOnBackInvokedCallback'] !== 'true',
+      `from Android 12 on, cloud backups and transfers to a new phone follow ${DATA_EXTRACTION.resource}`,
+      app['android:dataExtractionRules'] === DATA_EXTRACTION.resource,
+      app['android:dataExtractionRules'],
+    ],
+    [
+      'back presses reach the JS back handler (enableOnBackInvokedCallback="false")',
+      app['android:enableOnBackInvokedCallback'] === 'false',
       app['android:enableOnBackInvokedCallback'],
     ],
     [
@@ -240,7 +246,8 @@ export function checkTheAppLinkChecks(manifest, host) {
 
 /**
  * The manifest assertions must fail on broken copies of this manifest: one that lost INTERNET,
- * a query or the label, one that asks for the camera, and one for another app name.
+ * a query, the label, the data-extraction rules or the predictive-back opt-out, one that turns
+ * predictive back on, one that asks for the camera, and one for another app name.
  */
 export function checkBrokenManifestsRejected(manifest, appName) {
   const broken = (change) =>
@@ -282,6 +289,23 @@ export function checkBrokenManifestsRejected(manifest, appName) {
     'self-check: a manifest without the label is rejected',
     broken((m) => {
       delete m.application[0].$['android:label'];
+    }),
+  );
+  for (const [attribute, what] of [
+    ['android:dataExtractionRules', 'the data-extraction rules'],
+    ['android:enableOnBackInvokedCallback', 'the predictive-back opt-out'],
+  ]) {
+    check(
+      `self-check: a manifest without ${what} is rejected`,
+      broken((m) => {
+        delete m.application[0].$[attribute];
+      }),
+    );
+  }
+  check(
+    'self-check: a manifest that turns predictive back on is rejected',
+    broken((m) => {
+      m.application[0].$['android:enableOnBackInvokedCallback'] = 'true';
     }),
   );
   check(

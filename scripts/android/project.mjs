@@ -11,8 +11,10 @@ import {
   repoRoot,
   run,
 } from '../expoBuild.mjs';
+import { checkDataExtractionRules } from './dataExtraction.mjs';
 import { DENSITIES, PACKAGE, VERSION_CODE } from './expected.mjs';
 import { checkFileProvider } from './fileProvider.mjs';
+import { checkKeyboard } from './keyboard.mjs';
 import { checkBrokenManifestsRejected, checkManifest } from './manifest.mjs';
 import { check, failureCount, section } from './report.mjs';
 import { checkResources, checkTitleFont, resourceValue } from './resources.mjs';
@@ -129,6 +131,8 @@ export async function checkPrebuild() {
     ),
   );
   await checkFileProvider(manifest, PACKAGE);
+  checkKeyboard(copy);
+  await checkDataExtractionRules(res);
   if (failureCount() === failuresBefore) rmSync(copy, { recursive: true, force: true });
   else console.log(`      (the generated project is kept in ${copy})`);
 }

@@ -11,6 +11,10 @@ import {
   installFakeConnectivitySource,
   type FakeConnectivitySource,
 } from '@/platform/connectivity/fakeConnectivitySource';
+import {
+  dismissInAppWebView,
+  presentInAppWebView,
+} from '@/platform/urlLauncher/inAppWebView/inAppWebViewStore';
 import { installFakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
 import { MyApp } from './MyApp';
 import { HIDDEN_TOO } from './testing/hiddenElements';
@@ -262,5 +266,19 @@ describe('after the hand-over', () => {
     advanceTo(5000);
     expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
     exitApp.mockRestore();
+  });
+});
+
+describe('the soft keyboard', () => {
+  afterEach(() => act(() => dismissInAppWebView()));
+
+  test("its reports reach every screen: the library's provider encloses them all", () => {
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(3600);
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(provider).toContainElement(screen.getByTestId('web-view', HIDDEN_TOO));
+    expect(provider).toContainElement(screen.getByTestId('in-app-web-view'));
   });
 });

@@ -8,6 +8,7 @@ import { isOffline } from '@/platform/connectivity/connectivity';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivityMonitor';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { incomingLinkSource } from '@/platform/incomingLinks/incomingLinkSource';
+import { SoftKeyboardRoot } from '@/platform/softKeyboard/softKeyboard';
 import { CoveredByInAppWebView } from '@/platform/urlLauncher/inAppWebView/CoveredByInAppWebView';
 import { InAppWebViewHost } from '@/platform/urlLauncher/inAppWebView/InAppWebViewHost';
 import { followIncomingLinks, IncomingLinkInbox } from './incomingLinks/incomingLinkInbox';
@@ -52,17 +53,19 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
-        <CoveredByInAppWebView>
-          <IncomingLinksProvider value={incomingLinks}>
-            <RootNavigator
-              homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
-              isOffline={_isOffline}
-            />
-          </IncomingLinksProvider>
-        </CoveredByInAppWebView>
-        <InAppWebViewHost />
-      </PaperProvider>
+      <SoftKeyboardRoot>
+        <PaperProvider theme={APP_THEME} settings={PAPER_SETTINGS}>
+          <CoveredByInAppWebView>
+            <IncomingLinksProvider value={incomingLinks}>
+              <RootNavigator
+                homeScreen={_isOffline ? <OfflinePage /> : <SplashScreen />}
+                isOffline={_isOffline}
+              />
+            </IncomingLinksProvider>
+          </CoveredByInAppWebView>
+          <InAppWebViewHost />
+        </PaperProvider>
+      </SoftKeyboardRoot>
     </GestureHandlerRootView>
   );
 }

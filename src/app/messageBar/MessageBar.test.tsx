@@ -1,8 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MessageBarHost, useMessageBar, type MessageBar } from './MessageBar';
+
+/** The one live region on the screen; there must be exactly one. */
+function liveRegion(): ReactTestInstance {
+  return screen.UNSAFE_root.find(
+    (node) =>
+      typeof node.type === 'string' &&
+      ['polite', 'assertive'].includes(node.props.accessibilityLiveRegion),
+  );
+}
 
 function renderHost(): MessageBar {
   let messageBar: MessageBar | undefined;
@@ -57,26 +67,30 @@ describe('MessageBarHost', () => {
     jest.useRealTimers();
   });
 
-  test('TalkBack hears each message once, a repeated one again, and not the bar itself', () => {
+  test('TalkBack hears each message from one polite live region that outlives the bars', () => {
     jest.useFakeTimers();
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
     const messageBar = renderHost();
+    const region = liveRegion();
+    expect(region).toHaveTextContent(/^$/);
+
     act(() => messageBar.showMessage('Could not launch a:1'));
-    expect(screen.getByTestId('message-bar')).toHaveProp('accessibilityLiveRegion', 'none');
+    const first = screen.getByTestId('message-bar');
+    expect(liveRegion()).toBe(region);
+    expect(region).toContainElement(first);
+    // The bar's own region would be read as well, or not at all, as it appears with its text.
+    expect(first).toHaveProp('accessibilityLiveRegion', 'none');
+
     act(() => messageBar.showMessage('Could not launch a:1'));
-    act(() => messageBar.showMessage('Could not launch b:2'));
-    // The bar goes after its display time; that says nothing.
+    expect(screen.getByTestId('message-bar')).not.toBe(first);
+    expect(region).toContainElement(screen.getByTestId('message-bar'));
+
     act(() => {
       jest.advanceTimersByTime(10_000);
     });
     expect(screen.queryByTestId('message-bar')).toBeNull();
-
-    expect(announce.mock.calls).toEqual([
-      ['Could not launch a:1'],
-      ['Could not launch a:1'],
-      ['Could not launch b:2'],
-    ]);
+    expect(liveRegion()).toBe(region);
+    expect(announce).not.toHaveBeenCalled();
     announce.mockRestore();
     jest.useRealTimers();
   });

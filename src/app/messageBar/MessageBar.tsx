@@ -26,7 +26,8 @@ interface ShownMessage {
 
 /**
  * The app's one place for message bars, shown at the bottom of what it encloses. Screen readers
- * hear each message through the announcer, which outlives the bars, so the bar itself is silent.
+ * hear each message through the announcer, the bars' place, which outlives them; so the bar is no
+ * live region of its own, which would be read a second time, or never, as it appears.
  */
 export function MessageBarHost({ children }: { readonly children: ReactNode }): ReactElement {
   const [message, setMessage] = useState<ShownMessage | null>(null);
@@ -40,18 +41,20 @@ export function MessageBarHost({ children }: { readonly children: ReactNode }): 
     <MessageBarContext.Provider value={messageBar}>
       <View style={styles.host}>
         {children}
-        <Announcer announcement={message} />
-        {message !== null && (
-          <Snackbar
-            key={message.serial}
-            visible
-            onDismiss={dismiss}
-            accessibilityLiveRegion="none"
-            testID="message-bar"
-          >
-            {message.text}
-          </Snackbar>
-        )}
+        <Announcer announcement={message} style={styles.barPlace}>
+          {message !== null && (
+            <Snackbar
+              key={message.serial}
+              visible
+              onDismiss={dismiss}
+              accessibilityLiveRegion="none"
+              wrapperStyle={styles.inPlace}
+              testID="message-bar"
+            >
+              {message.text}
+            </Snackbar>
+          )}
+        </Announcer>
       </View>
     </MessageBarContext.Provider>
   );
@@ -65,4 +68,7 @@ export function useMessageBar(): MessageBar {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  // The bottom of the host, as tall as the bar in it: Paper's own wrapper is placed there instead.
+  barPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inPlace: { position: 'relative' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
 import { OfflinePage } from './OfflinePage';
 
 describe('OfflinePage', () => {
@@ -24,6 +25,11 @@ describe('OfflinePage', () => {
       fontWeight: '400',
       textAlign: 'center',
     });
+  });
+
+  test("asks for dark status-bar icons over the title bar's near-white surface", async () => {
+    renderWithTheme(<OfflinePage />);
+    expect(await shownStatusBarIcons()).toBe('dark');
   });
 
   test.each(['You are offline', 'Please check your internet connection.'])(

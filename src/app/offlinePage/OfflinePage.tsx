@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import { HEADING_LEVEL_ONE } from '@/platform/assistiveTech/assistiveTech';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { AppIcon } from '@/app/theme/appIcons';
 
 /** Material's grey 500, the standard mid grey. */
@@ -37,6 +38,8 @@ export function OfflinePage({ titleRef }: OfflinePageProps): ReactElement {
   const { colors } = useTheme();
   return (
     <View testID="offline-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      {/* The title bar keeps the light theme's near-white look, so white icons would vanish. */}
+      <StatusBarIcons colour="dark" />
       <Appbar.Header role="banner">
         {/* Paper's own title keeps its element to itself, so this one has the same look. */}
         <Appbar.Content

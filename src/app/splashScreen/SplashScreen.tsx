@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplash } from '@/platform/animatedSplash/AnimatedSplash';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { errorText } from '@/lib/errors/errorText';
 import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
 import { HandOverWarmUp } from '@/app/navigation/HandOverWarmUp';
@@ -57,6 +58,7 @@ export function SplashScreen(): ReactElement {
 
   return (
     <View style={styles.page}>
+      <StatusBarIcons colour="light" />
       <AnimatedSplash
         source={LOGO}
         imageStyle={styles.logo}

@@ -6,14 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { IN_ARABIC } from '@/platform/assistiveTech/assistiveTech';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { BRAND_COLOUR, LOGO } from '@/app/brand/brand';
 import type { _WebViewContainerState } from './webViewContainerState';
+
+const HEADER_PADDING = 16;
 
 const styles = StyleSheet.create({
   header: {
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingRight: HEADER_PADDING,
+    paddingBottom: HEADER_PADDING,
     marginBottom: 8,
     backgroundColor: BRAND_COLOUR,
   },
@@ -61,16 +64,27 @@ export function DrawerContent({
   const insets = useSafeAreaInsets();
   const open = (path: string) => () =>
     runUnawaited(() => state._launchUrl(HOME_PAGE_ADDRESS + path));
+  // The drawer runs under the status bar and the navigation bar; its content keeps clear of them.
   return (
-    <ScrollView>
+    <ScrollView testID="drawer-content" contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View
         testID="drawer-header"
-        style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}
+        style={[
+          styles.header,
+          {
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: insets.top,
+            paddingLeft: HEADER_PADDING + insets.left,
+          },
+        ]}
       >
+        <StatusBarIcons colour="light" />
         <Image testID="drawer-logo" source={LOGO} resizeMode="cover" style={styles.logo} />
       </View>
-      {menuItem('سياسة الخصوصية', open('/privacy-policy'), firstEntry)}
-      {menuItem('شروط الاستخدام', open('/terms-condition'))}
+      <View testID="drawer-entries" style={{ paddingLeft: insets.left }}>
+        {menuItem('سياسة الخصوصية', open('/privacy-policy'), firstEntry)}
+        {menuItem('شروط الاستخدام', open('/terms-condition'))}
+      </View>
     </ScrollView>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { APP_TITLE, HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
@@ -12,11 +14,17 @@ import {
   installFakeEmbeddedWebView,
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
+import { followAppStateChanges } from '@/app/testing/appStateChanges';
+import { BRAND_COLOUR } from '@/app/brand/brand';
+import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { settle } from '@/app/testing/settle';
+import { mockSoftKeyboard } from '@/app/testing/softKeyboard';
 import { mockUncaughtErrorHandler } from '@/app/testing/uncaughtErrors';
-import { ALERT_RESPONSE, PERMISSION_RESPONSE } from './browsing/fixedResponses';
 import { WebViewContainer } from './WebViewContainer';
+import { _WebViewContainerState } from './webViewContainerState';
+
+const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 
 let launcher: FakeUrlLauncher;
 let leaveApp: jest.SpyInstance;
@@ -36,6 +44,24 @@ function showScreen(options?: { announcesCreation: boolean }): FakeEmbeddedWebVi
   const webView = installFakeEmbeddedWebView(options);
   renderWithTheme(<WebViewContainer />);
   return webView;
+}
+
+const PAGE_A = 'https://site.example/a';
+
+/** The screen once a link was followed, so that its view can go back once. */
+async function showScreenAfterOneLink(): Promise<FakeEmbeddedWebView> {
+  const webView = showScreen();
+  await act(async () => {
+    await webView.followLink(PAGE_A);
+  });
+  return webView;
+}
+
+/** Moves the fake clock on. */
+function later(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }
 
 async function pressBack(): Promise<void> {
@@ -92,7 +118,7 @@ describe('the main web view', () => {
       decision = await webView.followLink('FOO:bar');
     });
     expect(decision).toBe('cancel');
-    expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
+    expect(webView.history).toEqual([HOME]);
     expect(screen.getByTestId('message-bar')).toHaveTextContent('Could not launch foo:bar');
   });
 
@@ -140,13 +166,24 @@ describe('the main web view', () => {
       webView.requestPermission({ origin: 'https://site.example/', resources: ['camera'] }),
       webView.requestPermission({ origin: 'https://other.example/', resources: ['microphone'] }),
     ]);
-    expect(alerts).toEqual([ALERT_RESPONSE, ALERT_RESPONSE]);
-    expect(permissions).toEqual([PERMISSION_RESPONSE, PERMISSION_RESPONSE]);
+    // Left to the engine's own dialog, and granted with nothing granted.
+    const alertAnswer = {
+      action: 'confirm',
+      confirmButtonTitle: '',
+      message: '',
+      handledByClient: false,
+    };
+    const permissionAnswer = { action: 'grant', resources: [] };
+    expect(alerts).toEqual([alertAnswer, alertAnswer]);
+    expect(permissions).toEqual([permissionAnswer, permissionAnswer]);
   });
 
   describe('back presses', () => {
-    test('on the first page leave the app', async () => {
-      const webView = showScreen();
+    test.each([
+      ['on the first page', true],
+      ['before the view is created', false],
+    ])('%s leave the app', async (_case, announcesCreation) => {
+      const webView = showScreen({ announcesCreation });
       await pressBack();
       expect(webView.goBackCalls).toBe(0);
       expect(leaveApp).toHaveBeenCalledTimes(1);
@@ -160,36 +197,135 @@ describe('the main web view', () => {
       });
       await pressBack();
       await pressBack();
-      expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
+      expect(webView.history).toEqual([HOME]);
       expect(leaveApp).not.toHaveBeenCalled();
       expect(screen.getByTestId('web-view')).toBeOnTheScreen();
       await pressBack();
       expect(leaveApp).toHaveBeenCalledTimes(1);
     });
 
-    test('before the view is created leave the app', async () => {
-      const webView = showScreen({ announcesCreation: false });
-      await pressBack();
-      expect(leaveApp).toHaveBeenCalledTimes(1);
-      expect(webView.goBackCalls).toBe(0);
-    });
-
     test('with the side drawer open close the drawer first', async () => {
       jest.useFakeTimers();
-      const webView = showScreen();
-      await act(async () => {
-        await webView.followLink('https://site.example/a');
-      });
+      const webView = await showScreenAfterOneLink();
       fireEvent.press(screen.getByTestId('menu-button'));
       await pressBack();
       expect(webView.goBackCalls).toBe(0);
       expect(leaveApp).not.toHaveBeenCalled();
-      act(() => {
-        jest.advanceTimersByTime(1000);
-      });
+      later(1000);
       expect(screen.queryByTestId('side-drawer')).toBeNull();
       await pressBack();
       expect(webView.goBackCalls).toBe(1);
     });
+
+    test('while the side drawer slides out go back in the web view, as it is closed', async () => {
+      jest.useFakeTimers();
+      const webView = await showScreenAfterOneLink();
+      fireEvent.press(screen.getByTestId('menu-button'));
+      later(1000);
+      await pressBack();
+      // Halfway through its slide out.
+      later(125);
+      expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+
+      await pressBack();
+      expect(webView.history).toEqual([HOME]);
+      expect(leaveApp).not.toHaveBeenCalled();
+      later(1000);
+      expect(screen.queryByTestId('side-drawer')).toBeNull();
+    });
+
+    test('answered by a view that was replaced meanwhile go back through the view that replaced it', async () => {
+      const webView = await showScreenAfterOneLink();
+      const dead = webView.current;
+      const answer = dead.holdCanGoBack();
+      await pressBack();
+      act(() => webView.fireRendererGone());
+      const replacement = webView.current;
+      answer(true);
+      await settle();
+      expect(replacement).not.toBe(dead);
+      expect(dead.goBackCalls).toBe(0);
+      expect(replacement.goBackCalls).toBe(1);
+      expect(leaveApp).not.toHaveBeenCalled();
+    });
+  });
+
+  test('whose renderer died is replaced by a view of its own, at the page it showed, without its history', async () => {
+    const webView = await showScreenAfterOneLink();
+    const dead = webView.current;
+    act(() => webView.fireRendererGone());
+
+    expect(webView.mounts).toBe(2);
+    expect(webView.current.history).toEqual([PAGE_A]);
+    expect(dead.history).toEqual([HOME, PAGE_A]);
+    await pressBack();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(dead.goBackCalls).toBe(0);
+  });
+
+  test('hears the app’s returns to the foreground until the screen is gone', () => {
+    const changeTo = followAppStateChanges();
+    const onResume = jest.spyOn(_WebViewContainerState.prototype, 'onResume');
+    showScreen();
+    changeTo('background');
+    changeTo('active');
+    expect(onResume).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    changeTo('background');
+    changeTo('active');
+    expect(onResume).toHaveBeenCalledTimes(1);
+    onResume.mockRestore();
+  });
+});
+
+describe('clear of the system bars and the keyboard', () => {
+  const keyboard = mockSoftKeyboard();
+  const THREE_BUTTONS = { top: 24, bottom: 48, left: 0, right: 0 };
+
+  function showScreenWithBars(): FakeEmbeddedWebView {
+    const webView = installFakeEmbeddedWebView();
+    renderWithTheme(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: THREE_BUTTONS }}
+      >
+        <WebViewContainer />
+      </SafeAreaProvider>,
+    );
+    return webView;
+  }
+
+  const webViewArea = () => screen.getByTestId('web-view-area');
+
+  /** The colour that shows in the area's strips: the first one drawn from it outwards. */
+  function colourBehind(node: ReactTestInstance): unknown {
+    for (let at: ReactTestInstance | null = node; at; at = hostParent(at)) {
+      const colour = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (colour !== undefined) return colour;
+    }
+    return undefined;
+  }
+  /** The title bar with the strip under the status bar: Paper's header around its bar. */
+  const titleBarWithStrip = () => screen.getByTestId('appbar-header-root-layer');
+
+  test('the web view ends above the navigation bar, and the title bar below the status bar', () => {
+    showScreenWithBars();
+    expect(webViewArea()).toContainElement(screen.getByTestId('web-view'));
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 48 });
+    expect(colourBehind(webViewArea())).toBe(BRAND_COLOUR);
+    expect(titleBarWithStrip()).toHaveStyle({ paddingTop: 24, backgroundColor: BRAND_COLOUR });
+  });
+
+  test('the web view ends at the keyboard while it is up, in the same view and title bar', () => {
+    const webView = showScreenWithBars();
+
+    keyboard.report(336);
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 336 });
+    expect(titleBarWithStrip()).toHaveStyle({ paddingTop: 24 });
+
+    keyboard.report(0);
+    expect(webViewArea()).toHaveStyle({ paddingBottom: 48 });
+    expect(webView.mounts).toBe(1);
+    expect(webView.history).toEqual([parseAddress(HOME_PAGE_ADDRESS).text]);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { APP_TITLE } from '@/config/buildSettings';
 import type { Address } from '@/lib/address/address';
 import { addResumeListener } from '@/platform/appLifecycle/appLifecycle';
+import { UncoveredArea } from '@/platform/softKeyboard/UncoveredArea';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
 import { MessageBarHost, useMessageBar } from '@/app/messageBar/MessageBar';
@@ -54,13 +55,18 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
   );
 }
 
-/** What fills the main web screen below the title bar; message bars show at its bottom. */
+/**
+ * What fills the main web screen below the title bar, clear of the navigation bar and the
+ * keyboard; message bars show at its bottom.
+ */
 export function WebViewBody({ state, firstPage }: WebViewBodyProps): ReactElement {
   return (
     <View style={styles.body} role="main">
-      <MessageBarHost>
-        <GuardedWebView state={state} firstPage={firstPage} />
-      </MessageBarHost>
+      <UncoveredArea belowTitleBar testID="web-view-area">
+        <MessageBarHost>
+          <GuardedWebView state={state} firstPage={firstPage} />
+        </MessageBarHost>
+      </UncoveredArea>
     </View>
   );
 }

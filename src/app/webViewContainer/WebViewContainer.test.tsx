@@ -6,11 +6,14 @@ import {
   within,
 } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { addBackPressListener } from '@/platform/backPress/backPress';
+import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
@@ -100,6 +103,11 @@ describe('title bar', () => {
     expect(screen.getByTestId('menu-button')).toHaveProp('accessibilityLabel', 'Open the menu');
     expect(drawerShown()).toBe(false);
   });
+
+  test('asks for light status-bar icons over its brand colour', async () => {
+    renderWithTheme(<WebViewContainer />);
+    expect(await shownStatusBarIcons()).toBe('light');
+  });
 });
 
 describe('side drawer', () => {
@@ -131,6 +139,21 @@ describe('side drawer', () => {
       TERMS,
     ]);
     expect(drawer.getByText(PRIVACY)).toHaveStyle({ fontSize: 16, fontWeight: '500' });
+  });
+
+  test('asks for light status-bar icons over its header while open, whatever lies beneath', async () => {
+    renderWithTheme(
+      <>
+        <WebViewContainer />
+        <StatusBarIcons colour="dark" />
+      </>,
+    );
+    expect(await shownStatusBarIcons()).toBe('dark');
+    openDrawer();
+    expect(await shownStatusBarIcons()).toBe('light');
+    pressBack();
+    expect(drawerShown()).toBe(false);
+    expect(await shownStatusBarIcons()).toBe('dark');
   });
 
   test.each([
@@ -314,5 +337,36 @@ describe('for TalkBack', () => {
     act(() => mockStates.at(-1)?.rebuild());
     expect(announce).toHaveBeenCalledTimes(1);
     expect(focusSentTo()).toEqual([PRIVACY]);
+  });
+});
+
+describe('the side drawer among the system bars', () => {
+  function openDrawerWithInsets(insets: EdgeInsets): void {
+    renderWithTheme(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+        <WebViewContainer />
+      </SafeAreaProvider>,
+    );
+    openDrawer();
+  }
+
+  const contentStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('drawer-content').props.contentContainerStyle);
+
+  test('its entries scroll clear of the navigation bar; the header fills the strip under the status bar', () => {
+    openDrawerWithInsets({ top: 24, bottom: 48, left: 0, right: 0 });
+    expect(contentStyle()).toMatchObject({ paddingBottom: 48 });
+    expect(screen.getByTestId('drawer-header')).toHaveStyle({
+      paddingTop: 24,
+      backgroundColor: BRAND_COLOUR,
+    });
+    expect(screen.getByTestId('drawer-content')).toContainElement(screen.getByText(TERMS));
+  });
+
+  test('in landscape its logo and entries keep clear of a cutout at the leading edge', () => {
+    openDrawerWithInsets({ top: 0, bottom: 0, left: 32, right: 0 });
+    expect(screen.getByTestId('drawer-header')).toHaveStyle({ paddingLeft: 16 + 32 });
+    expect(screen.getByTestId('drawer-entries')).toHaveStyle({ paddingLeft: 32 });
+    expect(screen.getByTestId('drawer-entries')).toContainElement(screen.getByText(PRIVACY));
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
 import { useIncomingLinks } from '@/app/incomingLinks/useIncomingLinks';
 import { CoveredContent } from '@/platform/assistiveTech/assistiveTech';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { BRAND_COLOUR } from '@/app/brand/brand';
 import { tintedSurface } from '@/app/theme/surfaceTint';
 import { DrawerContent } from './DrawerContent';
@@ -51,6 +52,8 @@ export function WebViewContainer(): ReactElement {
 
   return (
     <View style={styles.page}>
+      {/* The status bar lies over the title bar, in the brand colour. */}
+      <StatusBarIcons colour="light" />
       <CoveredContent covered={drawer === 'open'} style={styles.frame}>
         <TitleBar
           menuButton={menuButton}

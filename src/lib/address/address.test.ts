@@ -4,6 +4,8 @@ describe('parseAddress', () => {
   test.each([
     ['HTTPS://x', 'https', 'https://x/'],
     ['tel:+4930123', 'tel', 'tel:+4930123'],
+    // Spaces are outside RFC 3986: kept as reported, not escaped into another number.
+    ['tel:+49 30 123', '', 'tel:+49 30 123'],
     ['foo:bar', 'foo', 'foo:bar'],
     ['MailTo:a@b.example', 'mailto', 'mailto:a@b.example'],
     ['http://[bad', '', 'http://[bad'],

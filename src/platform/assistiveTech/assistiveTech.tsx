@@ -20,7 +20,9 @@ export function CoveredContent({ covered, style, children }: CoveredContentProps
 
 /**
  * TalkBack hears the layer's name as it opens; the content it covers is hidden by
- * `CoveredContent`, and the back button closes it.
+ * `CoveredContent`, and the back button closes it. The name is an announcement: React Native
+ * sets no pane title, and a live region on the layer would read its content, not its name, and
+ * nothing as it appears with that content.
  */
 export function ModalLayer({
   label,
@@ -39,11 +41,17 @@ export function ModalLayer({
   );
 }
 
-export function Announcer({ announcement }: AnnouncerProps): null {
-  useEffect(() => {
-    if (announcement !== null) AccessibilityInfo.announceForAccessibility(announcement.text);
-  }, [announcement]);
-  return null;
+/**
+ * A polite live region, Android's way to have a change read out. TalkBack reads what appears in a
+ * region it already knows, but not a region that appears with its text, so this one stays while
+ * the elements that show the announcements come and go in it.
+ */
+export function Announcer({ style, children }: AnnouncerProps): ReactElement {
+  return (
+    <View accessibilityLiveRegion="polite" style={style} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
 
 /** TalkBack's focus; the target must be an element TalkBack can focus, such as a button. */

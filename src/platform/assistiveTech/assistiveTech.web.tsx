@@ -106,14 +106,17 @@ export function ModalLayer({
 }
 
 /**
- * One live region for the whole time the app runs: screen readers announce a change of its
- * text, but many ignore a region that appears with its text already in it. Each announcement
- * is a new text node, so a repeated text is announced again.
+ * One unseen live region beside what shows the announcements, there for as long as the place is:
+ * screen readers announce a change of its text, but many ignore a region that appears with its
+ * text already in it. Each announcement is a new text node, so a repeated text is announced again.
  */
-export function Announcer({ announcement }: AnnouncerProps): ReactElement {
+export function Announcer({ announcement, style, children }: AnnouncerProps): ReactElement {
   return (
-    <View aria-live="polite" style={styles.unseen} pointerEvents="none">
-      {announcement !== null && <Text key={announcement.serial}>{announcement.text}</Text>}
+    <View style={style} pointerEvents="box-none">
+      <View aria-live="polite" style={styles.unseen} pointerEvents="none">
+        {announcement !== null && <Text key={announcement.serial}>{announcement.text}</Text>}
+      </View>
+      {children}
     </View>
   );
 }

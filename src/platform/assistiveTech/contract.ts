@@ -28,9 +28,15 @@ export interface Announcement {
   readonly serial: number;
 }
 
-/** Says each new announcement once to a screen reader; draws nothing. */
+/**
+ * The place where each announcement is shown, which stays while what shows them comes and goes
+ * in it; a screen reader says each new announcement once.
+ */
 export interface AnnouncerProps {
   readonly announcement: Announcement | null;
+  readonly style?: StyleProp<ViewStyle>;
+  /** What shows the announcement: a new element for each one (keyed by its serial). */
+  readonly children: ReactNode;
 }
 
 /** Where the screen reader, and the browser's keyboard focus, is moved to. */

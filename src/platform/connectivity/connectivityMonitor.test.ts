@@ -94,15 +94,17 @@ describe('ConnectivityMonitor change stream', () => {
     });
   });
 
-  test('a cancelled subscription gets nothing more and leaves the platform', async () => {
+  test('a cancelled subscription leaves the platform, and what the platform sends late is dropped', async () => {
     const { reports, errors, subscription } = subscribe(monitor);
     source.emit(['wifi']);
     await subscription.cancel();
-    source.emit(['none']);
-    source.emitError(new Error('late'));
+    expect(source.subscriptionCount).toBe(0);
+
+    source.emitLate(['none']);
+    source.emitLate('not a list');
+    source.emitLateError(new Error('late'));
     expect(reports).toEqual([['wifi']]);
     expect(errors).toEqual([]);
-    expect(source.subscriptionCount).toBe(0);
   });
 });
 

@@ -3,6 +3,11 @@ import type { ConnectivitySource } from './contract';
 
 type CheckAnswer = () => Promise<unknown>;
 
+interface Subscriber {
+  readonly onTexts: (answer: unknown) => void;
+  readonly onError: (error: unknown) => void;
+}
+
 export interface HeldCheck {
   answer(texts: unknown): void;
   fail(error: unknown): void;
@@ -13,10 +18,8 @@ export class FakeConnectivitySource implements ConnectivitySource {
   /** How often the one-time query was asked. */
   checkCount = 0;
   private respond: CheckAnswer = async () => ['wifi'];
-  private readonly subscribers = new Set<{
-    onTexts: (answer: unknown) => void;
-    onError: (error: unknown) => void;
-  }>();
+  private readonly subscribers = new Set<Subscriber>();
+  private readonly stopped: Subscriber[] = [];
 
   /** The one-time query answers with `texts` (any value, so bad answers can be tried). */
   answerCheck(texts: unknown): void {
@@ -48,6 +51,18 @@ export class FakeConnectivitySource implements ConnectivitySource {
     this.subscribers.forEach((subscriber) => subscriber.onError(error));
   }
 
+  /**
+   * Sends an event to every subscription already stopped, as a real source can: NetInfo hands
+   * a new listener the state it fetches for it, even when the listener was removed meanwhile.
+   */
+  emitLate(texts: unknown): void {
+    this.stopped.forEach((subscriber) => subscriber.onTexts(texts));
+  }
+
+  emitLateError(error: unknown): void {
+    this.stopped.forEach((subscriber) => subscriber.onError(error));
+  }
+
   get subscriptionCount(): number {
     return this.subscribers.size;
   }
@@ -61,7 +76,7 @@ export class FakeConnectivitySource implements ConnectivitySource {
     const subscriber = { onTexts, onError };
     this.subscribers.add(subscriber);
     return () => {
-      this.subscribers.delete(subscriber);
+      if (this.subscribers.delete(subscriber)) this.stopped.push(subscriber);
     };
   }
 }

@@ -46,6 +46,20 @@ describe('kindTextsFor', () => {
   });
 });
 
+describe('the browser connectivity source', () => {
+  test('once stopped, it hears none of the events it listened to', async () => {
+    const network = new FakeNetwork('wifi');
+    const onTexts = jest.fn();
+    const stop = createPlatformConnectivitySource(network).subscribe(onTexts, jest.fn());
+    stop();
+    network.go(false);
+    network.go(true);
+    network.switchTo('cellular');
+    await flush();
+    expect(onTexts).not.toHaveBeenCalled();
+  });
+});
+
 describe('browser connectivity source behind the monitor', () => {
   test('the one-time query reads navigator.onLine', async () => {
     const network = new FakeNetwork();

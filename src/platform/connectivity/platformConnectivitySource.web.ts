@@ -54,14 +54,14 @@ export function createPlatformConnectivitySource(
     check: async () => kindTextsFor(network),
     subscribe(onTexts) {
       let stopped = false;
-      const send = (): void => {
-        if (!stopped) onTexts(kindTextsFor(network));
-      };
+      const send = (): void => onTexts(kindTextsFor(network));
       network.events.addEventListener('online', send);
       network.events.addEventListener('offline', send);
       network.connection?.addEventListener('change', send);
       // A change between the one-time query and this subscription is caught up at once.
-      queueMicrotask(send);
+      queueMicrotask(() => {
+        if (!stopped) send();
+      });
       return () => {
         stopped = true;
         network.events.removeEventListener('online', send);

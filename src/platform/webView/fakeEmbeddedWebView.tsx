@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { parseAddress } from '@/lib/address/address';
+import { parseAddress, type Address } from '@/lib/address/address';
 import { markGenuine } from '@/platform/registrant/platformSlot';
 import {
   embeddedWebView,
@@ -25,24 +25,23 @@ export interface FakeEmbeddedWebViewOptions {
 }
 
 /**
- * An in-memory web view for tests. It records mounts, renders and the latest props, keeps a
- * page history that links and back presses move through, and lets tests fire every event.
+ * One view as the engine makes it for a mount: a controller and a page history of its own, so
+ * a view that replaces another starts afresh and the one it replaced keeps what it had.
  */
-export class FakeEmbeddedWebView {
-  mounts = 0;
-  renders = 0;
-  latestProps: EmbeddedWebViewProps | undefined;
-  /** Every switch of web-contents debugging, in order. */
-  readonly debuggingSwitches: boolean[] = [];
-  /** Addresses of the pages in the view's history, the shown one last. */
-  readonly history: string[] = [];
+export class FakeWebViewMount {
+  /** Addresses of the pages in this view's history, the shown one last. */
+  readonly history: string[];
   goBackCalls = 0;
-  /** Every address the app loaded itself through the controller, in order. */
+  /** Every address the app loaded itself through this view's controller, in order. */
   readonly loadedUrls: string[] = [];
   private canGoBackAnswer: CanGoBackAnswer | undefined;
+  private heldCanGoBack: Promise<boolean> | undefined;
 
   readonly controller: WebViewController = {
     canGoBack: async () => {
+      const held = this.heldCanGoBack;
+      this.heldCanGoBack = undefined;
+      if (held !== undefined) return held;
       const answer = this.canGoBackAnswer;
       if (answer instanceof Error) throw answer;
       return answer ?? this.history.length > 1;
@@ -57,24 +56,12 @@ export class FakeEmbeddedWebView {
     },
   };
 
-  constructor(private readonly options: FakeEmbeddedWebViewOptions = {}) {}
-
-  readonly EmbeddedWebView = fakeComponentOf(this);
-
-  /** Called by the fake component on each render and at its mount. */
-  noteRender(props: EmbeddedWebViewProps): void {
-    this.renders += 1;
-    this.latestProps = props;
-  }
-
-  noteMount(initialText: string, announcesCreation: boolean): void {
-    this.mounts += 1;
-    this.history.splice(0, this.history.length, initialText);
-    if (announcesCreation) this.fireCreated();
-  }
-
-  get announcesCreation(): boolean {
-    return this.options.announcesCreation ?? true;
+  /** `onPageShown` reports each page this view shows after its first ones. */
+  constructor(
+    pages: readonly string[],
+    private readonly onPageShown: (text: string) => void = () => undefined,
+  ) {
+    this.history = [...pages];
   }
 
   /** Overrides the history's own answer to can-go-back; `undefined` goes back to it. */
@@ -82,56 +69,134 @@ export class FakeEmbeddedWebView {
     this.canGoBackAnswer = answer;
   }
 
+  /** The next can-go-back question waits until the test answers it with the returned function. */
+  holdCanGoBack(): (answer: boolean) => void {
+    let answer!: (value: boolean) => void;
+    this.heldCanGoBack = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    return answer;
+  }
+
+  showPage(text: string): void {
+    this.history.push(parseAddress(text).text);
+    this.onPageShown(text);
+  }
+}
+
+/**
+ * An in-memory web view component for tests. It records renders, the latest props and every
+ * view it mounted, each with its own history that links and back presses move through, and lets
+ * tests fire every event from the view shown last.
+ */
+export class FakeEmbeddedWebView {
+  renders = 0;
+  latestProps: EmbeddedWebViewProps | undefined;
+  /** Every switch of web-contents debugging, in order. */
+  readonly debuggingSwitches: boolean[] = [];
+  /** Every view mounted, in order: the one shown last, and those it replaced before it. */
+  readonly views: FakeWebViewMount[] = [];
+
+  constructor(private readonly options: FakeEmbeddedWebViewOptions = {}) {}
+
+  readonly EmbeddedWebView = fakeComponentOf(this);
+
+  get mounts(): number {
+    return this.views.length;
+  }
+
+  /** The view mounted last. */
+  get current(): FakeWebViewMount {
+    const view = this.views.at(-1);
+    if (view === undefined) throw new Error('No fake web view has been mounted');
+    return view;
+  }
+
+  get history(): string[] {
+    return this.current.history;
+  }
+
+  get goBackCalls(): number {
+    return this.current.goBackCalls;
+  }
+
+  get loadedUrls(): string[] {
+    return this.current.loadedUrls;
+  }
+
+  /** Called by the fake component on each render. */
+  noteRender(props: EmbeddedWebViewProps): void {
+    this.renders += 1;
+    this.latestProps = props;
+  }
+
+  /** A view for a new mount, at its initial request. */
+  createView(initialText: string): FakeWebViewMount {
+    const view: FakeWebViewMount = new FakeWebViewMount([initialText], (text) =>
+      this.reportPage(view, text),
+    );
+    return view;
+  }
+
+  noteMount(view: FakeWebViewMount): void {
+    this.views.push(view);
+    if (this.options.announcesCreation ?? true) this.fireCreated();
+  }
+
   fireCreated(): void {
-    this.handlers().onWebViewCreated(this.controller);
+    this.handlers().onWebViewCreated(this.current.controller);
   }
 
   fireLoadStart(text?: string): void {
-    this.handlers().onLoadStart(
-      this.controller,
-      text === undefined ? undefined : parseAddress(text),
-    );
+    this.handlers().onLoadStart(this.current.controller, addressOrNothing(text));
   }
 
   fireLoadStop(text?: string): void {
-    this.handlers().onLoadStop(
-      this.controller,
-      text === undefined ? undefined : parseAddress(text),
-    );
+    this.handlers().onLoadStop(this.current.controller, addressOrNothing(text));
   }
 
   fireProgress(progress: number): void {
-    this.handlers().onProgressChanged(this.controller, progress);
+    this.handlers().onProgressChanged(this.current.controller, progress);
+  }
+
+  /** The shown view's renderer is gone, while it showed the last page of its history. */
+  fireRendererGone(): void {
+    const { controller, history } = this.current;
+    this.handlers().onRendererGone(controller, parseAddress(history.at(-1)));
   }
 
   async requestNavigation(text: string): Promise<NavigationDecision> {
-    return this.handlers().shouldOverrideUrlLoading(this.controller, { url: parseAddress(text) });
+    return this.handlers().shouldOverrideUrlLoading(this.current.controller, {
+      url: parseAddress(text),
+    });
   }
 
   requestDownload(request: DownloadRequest): void {
-    this.handlers().onDownloadStartRequest(this.controller, request);
+    this.handlers().onDownloadStartRequest(this.current.controller, request);
   }
 
   async fireJsAlert(request: JsAlertRequest): Promise<JsAlertResponse> {
-    return this.handlers().onJsAlert(this.controller, request);
+    return this.handlers().onJsAlert(this.current.controller, request);
   }
 
   async requestPermission(request: PermissionRequest): Promise<PermissionResponse> {
-    return this.handlers().onPermissionRequest(this.controller, request);
+    return this.handlers().onPermissionRequest(this.current.controller, request);
   }
 
   /** A tap on a link: the navigation request, then, when allowed, the page's load events. */
   async followLink(text: string): Promise<NavigationDecision> {
+    const view = this.current;
     const decision = await this.requestNavigation(text);
-    if (decision === 'allow') this.showPage(text);
+    if (decision === 'allow') view.showPage(text);
     return decision;
   }
 
-  private showPage(text: string): void {
-    this.history.push(parseAddress(text).text);
-    this.fireLoadStart(text);
-    this.fireProgress(100);
-    this.fireLoadStop(text);
+  private reportPage(view: FakeWebViewMount, text: string): void {
+    const handlers = this.handlers();
+    const url = parseAddress(text);
+    handlers.onLoadStart(view.controller, url);
+    handlers.onProgressChanged(view.controller, 100);
+    handlers.onLoadStop(view.controller, url);
   }
 
   private handlers(): EmbeddedWebViewProps {
@@ -140,17 +205,16 @@ export class FakeEmbeddedWebView {
   }
 }
 
+function addressOrNothing(text: string | undefined): Address | undefined {
+  return text === undefined ? undefined : parseAddress(text);
+}
+
 function fakeComponentOf(fake: FakeEmbeddedWebView) {
   return function FakeWebView(props: EmbeddedWebViewProps): ReactElement {
     fake.noteRender(props);
     // Only the first description of a view counts, as with the real engine.
-    const [creation] = useState(() => ({
-      announces: fake.announcesCreation,
-      initialText: props.initialRequest.url.text,
-    }));
-    useLayoutEffect(() => {
-      fake.noteMount(creation.initialText, creation.announces);
-    }, [creation]);
+    const [view] = useState(() => fake.createView(props.initialRequest.url.text));
+    useLayoutEffect(() => fake.noteMount(view), [view]);
     return <View testID={props.testID} />;
   };
 }

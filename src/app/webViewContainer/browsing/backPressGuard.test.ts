@@ -1,7 +1,7 @@
 import { settle } from '@/app/testing/settle';
 import * as backPress from '@/platform/backPress/backPress';
 import * as errors from '@/lib/errors/reportUncaughtError';
-import { FakeEmbeddedWebView } from '@/platform/webView/fakeEmbeddedWebView';
+import { FakeWebViewMount } from '@/platform/webView/fakeEmbeddedWebView';
 import { guardBackPress } from './backPressGuard';
 
 let leaveApp: jest.SpyInstance;
@@ -17,11 +17,7 @@ afterEach(() => {
   reported.mockRestore();
 });
 
-function webViewOn(...pages: string[]): FakeEmbeddedWebView {
-  const fake = new FakeEmbeddedWebView();
-  fake.history.push(...pages);
-  return fake;
-}
+const webViewOn = (...pages: string[]) => new FakeWebViewMount(pages);
 
 describe('guardBackPress', () => {
   test('on the first page the press is consumed and the app is left', async () => {
@@ -55,6 +51,17 @@ describe('guardBackPress', () => {
     expect(fake.goBackCalls).toBe(0);
     expect(leaveApp).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(failure);
+  });
+
+  test('goes back through the controller it reads once the answer is in, not the one that answered', async () => {
+    const asked = webViewOn('https://site.example/', 'https://site.example/a');
+    const replacement = webViewOn('https://site.example/a');
+    let current = asked;
+    guardBackPress(() => current.controller);
+    current = replacement;
+    await settle();
+    expect(asked.goBackCalls).toBe(0);
+    expect(replacement.goBackCalls).toBe(1);
   });
 
   test('presses that overlap each send their own go-back', async () => {

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { nativeWebView } from '@/app/testing/nativeWebView';
+import { mockSoftKeyboard } from '@/app/testing/softKeyboard';
+import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { InAppWebViewHost } from './InAppWebViewHost';
 import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
 
@@ -24,6 +28,19 @@ describe('InAppWebViewHost', () => {
       domStorageEnabled: true,
       setSupportMultipleWindows: false,
     });
+  });
+
+  test('asks for dark status-bar icons over its white top while it is up, and only then', async () => {
+    render(
+      <>
+        <StatusBarIcons colour="light" />
+        <InAppWebViewHost />
+      </>,
+    );
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+    expect(await shownStatusBarIcons()).toBe('dark');
+    act(() => dismissInAppWebView());
+    expect(await shownStatusBarIcons()).toBe('light');
   });
 
   test('a back press closes the screen', () => {
@@ -54,6 +71,39 @@ describe('InAppWebViewHost', () => {
     expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
       uri: 'https://site.example/terms-condition',
+    });
+  });
+
+  describe('clear of the system bars and the keyboard', () => {
+    const keyboard = mockSoftKeyboard();
+    const insetsOfTheApp = jest.mocked(useSafeAreaInsets).getMockImplementation();
+
+    beforeEach(() => {
+      // As the screen's own window measures them: three-button navigation.
+      jest.mocked(useSafeAreaInsets).mockImplementation(() => ({
+        top: 24,
+        bottom: 48,
+        left: 0,
+        right: 0,
+      }));
+    });
+    afterEach(() => {
+      jest.mocked(useSafeAreaInsets).mockImplementation(insetsOfTheApp);
+    });
+
+    test('its web view is below the status bar and above the navigation bar, then the keyboard', () => {
+      render(<InAppWebViewHost />);
+      act(() => presentInAppWebView('https://site.example/privacy-policy'));
+      const area = screen.getByTestId('in-app-web-view-area');
+      expect(area).toContainElement(nativeWebView());
+      expect(area).toHaveStyle({ paddingTop: 24, paddingBottom: 48 });
+
+      keyboard.report(336);
+      expect(area).toHaveStyle({ paddingTop: 24, paddingBottom: 336 });
+
+      keyboard.report(0);
+      expect(area).toHaveStyle({ paddingBottom: 48 });
+      expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
     });
   });
 });

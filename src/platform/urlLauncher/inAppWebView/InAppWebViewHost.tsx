@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
+import { UncoveredArea } from '@/platform/softKeyboard/UncoveredArea';
+import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
 /** The in-app web view screen: full screen over the app while an address is presented. */
@@ -16,19 +18,25 @@ export function InAppWebViewHost(): ReactElement | null {
       onRequestClose={dismissInAppWebView}
       testID="in-app-web-view"
     >
-      <SafeAreaView style={styles.screen}>
-        {/* One window: a page's new window opens here instead of in a bare view that would
+      {/* The screen's top is the modal's white backdrop. Android gives the modal's window the
+          activity's icons as it shows, so they are asked for as the modal mounts. */}
+      <StatusBarIcons colour="dark" />
+      {/* A window of its own: its insets are measured in it, not in the app's window. */}
+      <SafeAreaProvider>
+        <UncoveredArea testID="in-app-web-view-area">
+          {/* One window: a page's new window opens here instead of in a bare view that would
             hand any address to the system. */}
-        <WebView
-          source={{ uri: url }}
-          javaScriptEnabled
-          domStorageEnabled
-          setSupportMultipleWindows={false}
-          // A view whose renderer died shows nothing and can never load again.
-          onRenderProcessGone={dismissInAppWebView}
-          style={styles.screen}
-        />
-      </SafeAreaView>
+          <WebView
+            source={{ uri: url }}
+            javaScriptEnabled
+            domStorageEnabled
+            setSupportMultipleWindows={false}
+            // A view whose renderer died shows nothing and can never load again.
+            onRenderProcessGone={dismissInAppWebView}
+            style={styles.screen}
+          />
+        </UncoveredArea>
+      </SafeAreaProvider>
     </Modal>
   );
 }

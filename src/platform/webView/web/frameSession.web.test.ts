@@ -22,18 +22,32 @@ interface Navigation {
   readonly downloadRequest?: string;
 }
 
+/** True when going from `from` to `to` is a jump within the page: only a new fragment. */
+function jumpWithinPage(from: string, to: string): boolean {
+  const [fromUrl, toUrl] = [new URL(from), new URL(to)];
+  if (toUrl.hash === '') return false;
+  fromUrl.hash = '';
+  toUrl.hash = '';
+  return fromUrl.href === toUrl.href;
+}
+
 /**
  * A page in the frame. A page of the app's origin has a document of its own realm and the
- * location and Navigation API the session uses; one of another origin keeps its document and
- * address to itself and lets the frame's owner only replace its location.
+ * location, history and Navigation API the session uses; one of another origin keeps its
+ * document and address to itself and lets the frame's owner only replace its location.
  */
 class FakePage {
   readonly navigation = new EventTarget();
   readonly window: FrameWindow;
+  /** The page's scroll position, which the frame's `scrollTo` sets. */
+  scroll = { x: 0, y: 0 };
+  /** What the page heard of its own history: `popstate` and `hashchange`, in order. */
+  readonly heard: Event[] = [];
+  private state: unknown = null;
 
   constructor(
     private readonly frame: FakeFrame,
-    readonly url: string,
+    public url: string,
   ) {
     const location = {
       replace: (to: string) => this.navigate({ url: to, navigationType: 'replace' }),
@@ -60,16 +74,56 @@ class FakePage {
     realm.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
       submitted(this);
     };
+    const page = this;
+    // A class of each document's own, as each realm has its own `History`.
+    class History {
+      scrollRestoration: ScrollRestoration = 'auto';
+
+      get state(): unknown {
+        return page.state;
+      }
+
+      pushState(data: unknown, _unused: string, to?: string | URL | null): void {
+        page.changeInPlace(data, to, 'push');
+      }
+
+      replaceState(data: unknown, _unused: string, to?: string | URL | null): void {
+        page.changeInPlace(data, to, 'replace');
+      }
+    }
+    for (const event of ['popstate', 'hashchange']) {
+      realm.addEventListener(event, (heard) => this.heard.push(heard));
+    }
     this.window = {
       document: realm.document,
-      location: { ...location, href: url, origin: ORIGIN },
+      location: {
+        ...location,
+        get href() {
+          return page.url;
+        },
+        origin: ORIGIN,
+      },
+      history: new History(),
+      History,
       navigation: this.navigation,
       navigator: { userActivation: { isActive: true, hasBeenActive: true } },
       HTMLFormElement: realm.HTMLFormElement,
       DOMException: realm.DOMException,
+      PopStateEvent: realm.PopStateEvent,
+      HashChangeEvent: realm.HashChangeEvent,
+      get scrollX() {
+        return page.scroll.x;
+      },
+      get scrollY() {
+        return page.scroll.y;
+      },
+      scrollTo: (x: number, y: number) => {
+        this.scroll = { x, y };
+      },
       alert: () => undefined,
       open: () => null,
       addEventListener: realm.addEventListener.bind(realm),
+      dispatchEvent: realm.dispatchEvent.bind(realm),
     } as unknown as FrameWindow;
   }
 
@@ -77,22 +131,53 @@ class FakePage {
     return this.window.document.forms[0] as HTMLFormElement;
   }
 
+  get history(): History {
+    return this.window.history;
+  }
+
   /** Fires the navigate event; a navigation nobody cancelled goes ahead. True when it did. */
   navigate({ url, navigationType = 'push', form, ...rest }: Navigation): boolean {
     const destination = new URL(url, this.url).href;
+    const sameDocument = rest.sameDocument ?? jumpWithinPage(this.url, destination);
     const event = Object.assign(new Event('navigate', { cancelable: rest.cancelable ?? true }), {
       navigationType,
-      destination: { url: destination, sameDocument: rest.sameDocument ?? false },
+      destination: { url: destination, sameDocument },
+      hashChange: sameDocument,
       formData: form === undefined ? null : new FormData(form),
       sourceElement: rest.sourceElement ?? form ?? null,
       downloadRequest: rest.downloadRequest ?? null,
     });
     this.navigation.dispatchEvent(event);
     if (event.defaultPrevented) return false;
-    if (!event.destination.sameDocument && event.downloadRequest === null) {
-      this.frame.go(destination, navigationType);
-    }
+    if (event.downloadRequest !== null) return true;
+    if (sameDocument) this.changeUrl(destination, navigationType);
+    else this.frame.go(destination, navigationType);
     return true;
+  }
+
+  /** `pushState` and `replaceState`: the address changes within the document, if nobody cancels. */
+  private changeInPlace(data: unknown, to: string | URL | null | undefined, type: string): void {
+    const destination = new URL(to ?? this.url, this.url).href;
+    if (new URL(destination).origin !== ORIGIN) {
+      throw new DOMException('A history state of another origin', 'SecurityError');
+    }
+    const event = Object.assign(new Event('navigate', { cancelable: true }), {
+      navigationType: type,
+      destination: { url: destination, sameDocument: true },
+      hashChange: false,
+      formData: null,
+      sourceElement: null,
+      downloadRequest: null,
+    });
+    this.navigation.dispatchEvent(event);
+    if (event.defaultPrevented) return;
+    this.state = data;
+    this.changeUrl(destination, type);
+  }
+
+  private changeUrl(destination: string, navigationType: string): void {
+    if (navigationType === 'push') this.frame.browserEntries += 1;
+    this.url = destination;
   }
 }
 
@@ -100,6 +185,9 @@ class FakePage {
 class FakeFrame extends EventTarget {
   browserEntries = 1;
   page = new FakePage(this, 'about:blank');
+  /** What each new page's own scripts do as it loads, before its load event. */
+  pageScript: (page: FakePage) => void = () => undefined;
+  private arriving: ReturnType<typeof setTimeout> | undefined;
 
   get contentWindow(): FrameWindow {
     return this.page.window;
@@ -110,14 +198,17 @@ class FakeFrame extends EventTarget {
     this.go(url, 'replace');
   }
 
+  /** A navigation that begins while another is under way takes its place. */
   go(url: string, navigationType: string): void {
     if (navigationType === 'push') this.browserEntries += 1;
-    setTimeout(() => this.show(url), 0);
+    clearTimeout(this.arriving);
+    this.arriving = setTimeout(() => this.show(url), 0);
   }
 
   /** The next page arrives, whether or not anybody asked for it. */
   show(url: string): void {
     this.page = new FakePage(this, url);
+    this.pageScript(this.page);
     this.dispatchEvent(new Event('load'));
   }
 }
@@ -241,7 +332,6 @@ describe('a link on a page of the site', () => {
     ['one the page cannot cancel', { cancelable: false }],
     ['a step through the history', { navigationType: 'traverse' }],
     ['a reload', { navigationType: 'reload' }],
-    ['a jump within the page', { sameDocument: true }],
   ])('is left alone when it is %s', async (_case, navigation) => {
     await startAtHome();
     expect(frame.page.navigate({ url: 'second', ...navigation })).toBe(true);
@@ -394,6 +484,134 @@ describe('the controller', () => {
     await settle();
     expect(frame.page.url).toBe(HOME);
     expect(frame.browserEntries).toBe(1);
+  });
+});
+
+describe('an entry within a page', () => {
+  const BEDS = `${HOME}#beds`;
+  const ROTA = `${HOME}?show=rota`;
+  const entries: [string, string, () => void, string[]][] = [
+    ['an anchor', BEDS, () => frame.page.navigate({ url: '#beds' }), ['popstate', 'hashchange']],
+    [
+      'a pushed route',
+      ROTA,
+      () => frame.page.history.pushState({ show: 'rota' }, '', '?show=rota'),
+      ['popstate'],
+    ],
+  ];
+
+  test.each(entries)(
+    '(%s) is the session’s, set in place: the browser’s history gains nothing, nothing loads',
+    async (_case, entry, enter) => {
+      await startAtHome();
+      enter();
+      await settle();
+      expect(frame.page.url).toBe(entry);
+      expect(frame.browserEntries).toBe(1);
+      expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+      expect(loadsStarted()).toEqual([]);
+      await expect(session.controller.canGoBack()).resolves.toBe(true);
+    },
+  );
+
+  test.each(entries)(
+    'after %s and a link, back loads it anew, then returns within its page to the first one, and stops',
+    async (_case, entry, enter, heard) => {
+      await startAtHome();
+      enter();
+      frame.page.navigate({ url: 'second' });
+      await settle();
+      expect(frame.page.url).toBe(SECOND);
+
+      await session.controller.goBack();
+      await settle();
+      expect(frame.page.url).toBe(entry);
+      const reloaded = frame.page;
+      await session.controller.goBack();
+      await settle();
+
+      expect(frame.page).toBe(reloaded);
+      expect(frame.page.url).toBe(HOME);
+      expect(frame.page.heard.map(({ type }) => type)).toEqual(heard);
+      expect(loadsStarted()).toEqual([SECOND, entry]);
+      expect(frame.browserEntries).toBe(1);
+      await expect(session.controller.canGoBack()).resolves.toBe(false);
+    },
+  );
+
+  test.each<[ScrollRestoration, number]>([
+    ['auto', 300],
+    ['manual', 900],
+  ])(
+    'back within the page brings back its state, and with scroll restoration %s, scrolls to %d',
+    async (restoration, y) => {
+      await startAtHome();
+      frame.page.history.scrollRestoration = restoration;
+      frame.page.history.replaceState({ tab: 'news' }, '', '');
+      frame.page.scroll = { x: 0, y: 300 };
+      frame.page.history.pushState({ show: 'rota' }, '', '?show=rota');
+      frame.page.scroll = { x: 0, y: 900 };
+
+      await session.controller.goBack();
+      expect(frame.page.url).toBe(HOME);
+      expect(frame.page.history.state).toEqual({ tab: 'news' });
+      expect(frame.page.scroll).toEqual({ x: 0, y });
+      expect(frame.page.heard).toEqual([
+        expect.objectContaining({ type: 'popstate', state: { tab: 'news' } }),
+      ]);
+    },
+  );
+
+  test('an address the page replaces within its document is the one back returns to', async () => {
+    await startAtHome();
+    frame.page.history.replaceState(null, '', '?tab=3');
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(`${HOME}?tab=3`);
+    expect(loadsStarted()).toEqual([SECOND, `${HOME}?tab=3`]);
+  });
+
+  test('a jump the page cancels itself is none', async () => {
+    frame.pageScript = (page) =>
+      page.navigation.addEventListener('navigate', (event) => event.preventDefault());
+    await startAtHome();
+    frame.page.navigate({ url: '#beds' });
+    expect(frame.page.url).toBe(HOME);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('a route of another origin fails as the browser fails it, and is none', async () => {
+    await startAtHome();
+    expect(() => frame.page.history.pushState(null, '', ELSEWHERE)).toThrow('another origin');
+    expect(frame.page.url).toBe(HOME);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('a route pushed through a pushState kept from before the load is left to the browser', async () => {
+    let keptPushState: History['pushState'] | undefined;
+    frame.pageScript = (page) => {
+      keptPushState = page.window.History.prototype.pushState;
+    };
+    await startAtHome();
+    keptPushState?.call(frame.page.history, null, '', '?show=rota');
+    expect(frame.page.url).toBe(ROTA);
+    expect(frame.browserEntries).toBe(2);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('back again while the page before is still loading loads the one before that', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: '#beds' });
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    await session.controller.goBack();
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(HOME);
+    expect(loadsStarted()).toEqual([SECOND, BEDS, HOME]);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
   });
 });
 

@@ -7,8 +7,25 @@ import { downloadAt, downloadRequest, type DownloadDetails } from './downloadDet
 import { applyFrameStyles } from './frameStyles.web';
 import { hookNewWindows } from './newWindows.web';
 import { hookPage, type FrameWindow } from './pageHooks.web';
+import {
+  hookPushState,
+  leftWithinDocument,
+  returnWithinDocument,
+  type LeftWithinDocument,
+} from './sameDocumentEntries.web';
 
 type HistoryStep = 'push' | 'replace' | 'back';
+
+/**
+ * One entry of the page history. Entries made within one document (an anchor, a pushed route)
+ * share its `document`, which stands for it again when it is loaded anew for one of them.
+ */
+interface HistoryEntry {
+  url: string;
+  readonly document: object;
+  /** Kept when the user leaves the entry for another one of its document. */
+  left?: LeftWithinDocument;
+}
 
 interface PendingLoad {
   readonly url: string;
@@ -28,13 +45,14 @@ function formOf(frameWindow: FrameWindow, source: Element | null): HTMLFormEleme
 /**
  * One embedded web view on an `<iframe>`. Pages of the app's own origin get hooks before the
  * user can act on them: navigations go through the navigation handler first, downloads,
- * alerts and permission requests become events. Every load replaces the frame's entry in the
- * browser's session history, so the browser's Back button stays the app's; the session keeps
- * the page history itself. A page of another origin is a plain frame.
+ * alerts and permission requests become events. Every load, every anchor and every pushed
+ * route replaces the frame's entry in the browser's session history, so the browser's Back
+ * button stays the app's; the session keeps the page history itself, as a browser would have
+ * it. A page of another origin is a plain frame.
  */
 export class FrameSession {
   readonly controller: WebViewController;
-  private readonly history: string[] = [];
+  private readonly history: HistoryEntry[] = [];
   private pending: PendingLoad | undefined;
   private started = false;
   private selfNavigating = false;
@@ -67,11 +85,20 @@ export class FrameSession {
     this.frame.removeEventListener('load', this.onLoad);
   }
 
+  private get current(): HistoryEntry | undefined {
+    return this.history[this.history.length - 1];
+  }
+
   private goBack(): void {
     if (this.disposed || this.history.length < 2) return;
-    this.history.pop();
-    const previous = this.history[this.history.length - 1];
-    if (previous !== undefined) this.load(previous, 'back');
+    const left = this.history.pop();
+    const previous = this.current;
+    if (left === undefined || previous === undefined) return;
+    // While a load is under way the frame still shows the document before it.
+    const shown = previous.document === left.document && this.pending === undefined;
+    const frameWindow = shown ? this.sameOriginWindow() : null;
+    if (frameWindow) returnWithinDocument(frameWindow, left.url, previous.url, previous.left);
+    else this.load(previous.url, 'back');
   }
 
   private reportLoadStart(url: string | undefined): void {
@@ -97,9 +124,30 @@ export class FrameSession {
   }
 
   private record(url: string | undefined, step: HistoryStep | undefined): void {
+    const current = this.current;
     if (url === undefined || step === undefined) return;
-    if (step === 'push' || this.history.length === 0) this.history.push(url);
-    else this.history[this.history.length - 1] = url;
+    if (step === 'back' && current !== undefined) {
+      current.url = url;
+      return;
+    }
+    const entry = { url, document: {} };
+    if (step === 'push' || current === undefined) this.history.push(entry);
+    else this.history[this.history.length - 1] = entry;
+  }
+
+  /** A new entry within the shown document, its address set in place of the current one's. */
+  private pushWithinDocument(frameWindow: FrameWindow, setInPlace: () => void): void {
+    const current = this.current;
+    if (current === undefined) return;
+    const left = leftWithinDocument(frameWindow);
+    this.selfNavigating = true;
+    try {
+      setInPlace();
+    } finally {
+      this.selfNavigating = false;
+    }
+    current.left = left;
+    this.history.push({ url: frameWindow.location.href, document: current.document });
   }
 
   /** The frame's window while it shows a page of the app's own origin, otherwise null. */
@@ -136,6 +184,7 @@ export class FrameSession {
     frameWindow.navigation?.addEventListener('navigate', (event) =>
       this.onNavigate(frameWindow, event),
     );
+    hookPushState(frameWindow, (setInPlace) => this.pushWithinDocument(frameWindow, setInPlace));
     hookNewWindows(frameWindow, this.settings, (url) => {
       if (!this.disposed) this.decide(url, 'push', undefined).catch(reportUncaughtError);
     });
@@ -149,7 +198,10 @@ export class FrameSession {
   private onNavigate(frameWindow: FrameWindow, event: NavigateEvent): void {
     if (this.disposed || this.selfNavigating || !event.cancelable) return;
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    if (event.destination.sameDocument) return;
+    if (event.destination.sameDocument) {
+      this.onSameDocument(frameWindow, event);
+      return;
+    }
     const form = event.formData === null ? undefined : formOf(frameWindow, event.sourceElement);
     if (form !== undefined && form === this.allowedSubmission) {
       this.allowedSubmission = undefined;
@@ -163,6 +215,24 @@ export class FrameSession {
     }
     const step = event.navigationType === 'replace' ? 'replace' : 'push';
     this.decide(url, step, form).catch(reportUncaughtError);
+  }
+
+  /**
+   * An anchor or a new fragment is a new entry of the session's, its fragment set in place of
+   * the current entry's; an address the page replaces (`replaceState`) becomes the current
+   * entry's. Nothing loads, so the handler is not asked. A route pushed past the hook on
+   * `pushState` is the browser's, which goes back from it by itself.
+   */
+  private onSameDocument(frameWindow: FrameWindow, event: NavigateEvent): void {
+    const current = this.current;
+    if (event.defaultPrevented || current === undefined) return;
+    const { url } = event.destination;
+    if (event.navigationType === 'replace') {
+      current.url = url;
+    } else if (event.hashChange) {
+      event.preventDefault();
+      this.pushWithinDocument(frameWindow, () => frameWindow.location.replace(url));
+    }
   }
 
   private async decide(

@@ -10,7 +10,11 @@ import type {
 import type { WebViewSettings } from '@/platform/webView/settings';
 
 /** A frame's window, with the constructors of its own realm. */
-export type FrameWindow = Window & Pick<typeof globalThis, 'DOMException' | 'HTMLFormElement'>;
+export type FrameWindow = Window &
+  Pick<
+    typeof globalThis,
+    'DOMException' | 'HTMLFormElement' | 'History' | 'PopStateEvent' | 'HashChangeEvent'
+  >;
 
 export interface PageHookContext {
   readonly controller: WebViewController;
