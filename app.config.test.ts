@@ -231,6 +231,20 @@ describe('the app config', () => {
     expect(config.android?.intentFilters).toEqual(filters);
   });
 
+  test.each([
+    ['android.permission.READ_EXTERNAL_STORAGE', 'the app keeps no files'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', 'the app keeps no files'],
+    ['android.permission.VIBRATE', 'nothing vibrates'],
+    ['android.permission.SYSTEM_ALERT_WINDOW', 'nothing draws over other apps'],
+    ['android.permission.CAMERA', 'page requests for the camera get an empty grant'],
+    ['android.permission.RECORD_AUDIO', 'page requests for the microphone get an empty grant'],
+    ['android.permission.ACCESS_BACKGROUND_LOCATION', 'pages get the position only on screen'],
+  ])('blocks %s, which no library may bring in: %s', (permission) => {
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.android?.blockedPermissions).toContain(permission);
+    expect(config.android?.permissions).not.toContain(permission);
+  });
+
   test('refuses a release build without the site', () => {
     process.env = { ...saved, TAVIMOR_RELEASE: '1' };
     delete process.env.TAVIMOR_SITE_HOST;

@@ -46,9 +46,9 @@ export function fileProviderFindings({ libraryManifest, paths, moduleSource, app
   const pathsResource = provider?.['meta-data']?.find(
     (meta) => meta.$?.['android:name'] === PATHS_KEY,
   )?.$?.['android:resource'];
-  const roots = ['external-path', 'external-files-path'].flatMap((kind) =>
-    (paths.paths?.[kind] ?? []).map((entry) => entry.$?.path ?? ''),
-  );
+  const roots = Object.entries(paths.paths ?? {})
+    .filter(([kind]) => kind !== '$')
+    .flatMap(([kind, entries]) => entries.map((entry) => `${kind} ${entry.$?.path ?? ''}`));
   const suffix = authority.startsWith(APPLICATION_ID) ? authority.slice(APPLICATION_ID.length) : '';
   const moduleSuffix = /packageName \+ "([^"]+)"/.exec(moduleSource)?.[1];
   const appClaims = providers(appManifest).filter(
@@ -72,10 +72,12 @@ export function fileProviderFindings({ libraryManifest, paths, moduleSource, app
       JSON.stringify(declared),
     ],
     [
-      'file provider: its paths cover the external files folder the camera writes to',
+      "file provider: it shares the app's external files folder, where the camera writes, and nothing else",
       pathsResource === '@xml/file_provider_paths' &&
-        roots.some((root) => ['.', ''].includes(root)),
-      `${pathsResource}: ${roots.join(', ') || 'no external root'}`,
+        roots.length === 1 &&
+        ['external-files-path .', 'external-files-path '].includes(roots[0]) &&
+        moduleSource.includes('File storageDir = mContext.getExternalFilesDir(null);'),
+      `${pathsResource}: ${roots.join(', ') || 'no root'}`,
     ],
     [
       'file provider: the library builds the photo address with the same authority',
@@ -114,9 +116,33 @@ export async function checkFileProvider(appManifest, appId) {
     }),
   );
   check(
-    'self-check: paths without an external root are rejected',
+    'self-check: paths without the external files folder are rejected',
     broken((copy) => {
-      copy.paths.paths = { 'cache-path': [{ $: { name: 'shared', path: '.' } }] };
+      copy.paths.paths = { 'cache-path': [{ $: { name: 'camera', path: '.' } }] };
+    }),
+  );
+  check(
+    "self-check: the library's own paths, all of shared storage, are rejected",
+    broken((copy) => {
+      copy.paths.paths = { 'external-path': [{ $: { name: 'shared', path: '.' } }] };
+    }),
+  );
+  check(
+    "self-check: paths with shared storage beside the camera's folder are rejected",
+    broken((copy) => {
+      copy.paths.paths = {
+        ...copy.paths.paths,
+        'external-path': [{ $: { name: 'shared', path: '.' } }],
+      };
+    }),
+  );
+  check(
+    'self-check: a camera that writes elsewhere than the external files folder is rejected',
+    broken((copy) => {
+      copy.moduleSource = copy.moduleSource.replace(
+        'mContext.getExternalFilesDir(null)',
+        'mContext.getCacheDir()',
+      );
     }),
   );
   check(

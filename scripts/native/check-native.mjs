@@ -23,6 +23,7 @@ import {
 import {
   kotlinCompiler,
   kotlinLint,
+  library,
   libraryLint,
   platformStubs,
   shortPath,
@@ -98,6 +99,10 @@ function runTests(classpath, only) {
       test,
       ...(await runAsync('java', [
         '-ea',
+        // The library's own resources, which some tests read as the app's build would, and the
+        // tests' folder with the app's props.
+        `-Dwebview.library=${library}`,
+        `-Dwebview.tests=${testsDir}`,
         '-cp',
         classpath.join(delimiter),
         `com.reactnativecommunity.webview.${test}`,

@@ -2,7 +2,7 @@
 // Android adapter gives `<NativeWebView>`, the library's JS must feed it from events its native
 // component declares (`onX`), and for each of those:
 // - the patched native code dispatches an event named `topX` (its class's EVENT_NAME), which the
-//   manager registers under `onX` if it registers it at all;
+//   view manager the app builds registers under `onX`;
 // - every key the adapter's handler reads is declared in the payload type of `onX` and put in the
 //   map on every path that dispatches `topX`.
 // Keys that are sent or declared and that the adapter does not read are fine.
@@ -12,6 +12,7 @@ import { adapterReads } from './adapterEvents.mjs';
 import { declaredEvents, libraryRoutes } from './libraryEvents.mjs';
 import { nativeEvents, nativeSources, registrations } from './nativeEvents.mjs';
 import { mutatedSource } from './mutants.mjs';
+import { manager } from './paths.mjs';
 
 function readWith(overrides) {
   return (file) => overrides.get(file) ?? readFileSync(file, 'utf8');
@@ -22,7 +23,10 @@ export function eventProblems(overrides = new Map()) {
   const read = readWith(overrides);
   const sources = nativeSources(read);
   const { events, classes } = nativeEvents(sources);
-  const registered = registrations(sources, classes);
+  const registered = registrations(
+    sources.filter(({ file }) => file === manager),
+    classes,
+  );
   const declared = declaredEvents(read);
   const route = libraryRoutes(read);
   const problems = [];
@@ -46,7 +50,9 @@ export function eventProblems(overrides = new Map()) {
         continue;
       }
       const as = registered.get(name);
-      if (as !== undefined && as !== nativeProp) {
+      if (as === undefined) {
+        problems.push(`${prop}: the view manager does not register ${name}`);
+      } else if (as !== nativeProp) {
         problems.push(`${prop}: the manager registers ${name} as ${as}, not ${nativeProp}`);
       }
       for (const key of keys) {

@@ -70,21 +70,21 @@ export const ruleMutants = [
     file: join(mainDir, 'RNCWebViewClient.java'),
     from: 'return shouldOverrideWithoutAnswer(url);',
     to: 'return false;',
-    test: 'NavigationTimeoutTest',
+    test: 'NavigationTest',
   },
   {
     what: 'JS is not told the request’s frame and tap, as the library had it',
     file: join(mainDir, 'RNCWebViewClient.java'),
     from: 'return this.shouldOverrideUrlLoading(view, url, request);',
     to: 'return this.shouldOverrideUrlLoading(view, url, null);',
-    test: 'NavigationTimeoutTest',
+    test: 'NavigationTest',
   },
   {
     what: 'every origin may learn the position, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'if (!isSameOrigin(mWebView.geolocationOrigin, origin)) {',
     to: 'if (false) {',
-    test: 'GeolocationOriginTest',
+    test: 'LocationTest',
   },
   {
     what: 'any view resumes the timers that every web view shares',
@@ -164,28 +164,55 @@ export const ruleMutants = [
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION);',
     to: 'Manifest.permission.ACCESS_FINE_LOCATION);',
-    test: 'GeolocationOriginTest',
+    test: 'LocationTest',
   },
   {
     what: 'the prompt’s answer counts only a precise grant',
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'locationGranted = locationGranted || granted;',
     to: 'locationGranted = locationGranted || (granted && permission.equals(Manifest.permission.ACCESS_FINE_LOCATION));',
-    test: 'GeolocationOriginTest',
+    test: 'LocationTest',
   },
   {
     what: 'an app holding only approximate location prompts again',
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'for (String permission : LOCATION_PERMISSIONS) {',
     to: 'for (String permission : LOCATION_PERMISSIONS.subList(0, 1)) {',
-    test: 'GeolocationOriginTest',
+    test: 'LocationTest',
   },
   {
     what: 'a new window is never destroyed, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: 'if (mOpenWindows.remove(window)) {',
-    to: 'if (false) {',
+    from: 'mMainThread.post(() -> {\n            if (mOpenWindows.remove(window)) {',
+    to: 'mMainThread.post(() -> {\n            if (false) {',
     test: 'NewWindowTest',
+  },
+  {
+    what: "a window's renderer death ends the app, as the library had it",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: `                window.destroy();
+            }
+            return true;`,
+    to: `                window.destroy();
+            }
+            return false;`,
+    test: 'RendererGoneTest',
+  },
+  {
+    what: 'a window does not say whether a tap sent it to its address, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'event.putBoolean("hasGesture", request.hasGesture());',
+    to: '',
+    test: 'NewWindowTest',
+  },
+  {
+    what: 'two permission requests in one frame merge into one event',
+    file: join(mainDir, 'events', 'TopPermissionRequestEvent.java'),
+    from: `public boolean canCoalesce() {
+        return false;`,
+    to: `public boolean canCoalesce() {
+        return true;`,
+    test: 'PermissionRequestTest',
   },
   {
     what: 'a form posted to a new window is sent and loads in it, as the library had it',
@@ -328,6 +355,13 @@ export const eventMutants = [
     from: 'EVENT_NAME = "topFileDownload";',
     to: 'EVENT_NAME = "topDownload";',
     mentions: 'no native code dispatches topFileDownload',
+  },
+  {
+    what: 'the view manager does not register the alert event',
+    file: manager,
+    from: 'export.put(TopJsAlertEvent.EVENT_NAME, MapBuilder.of("registrationName", "onJsAlert"));',
+    to: '',
+    mentions: 'the view manager does not register topJsAlert',
   },
   {
     what: 'the adapter listens to onPermissionRequested, which the library does not have',

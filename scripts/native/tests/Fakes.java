@@ -4,11 +4,17 @@ import android.app.Activity;
 import android.content.Context;
 import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Build;
 import android.os.Looper;
+import android.os.Message;
+import android.webkit.DownloadListener;
+import android.webkit.JsResult;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import android.webkit.WebSettings;
+
+import androidx.core.content.FileProvider;
 
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
@@ -25,6 +31,7 @@ import com.facebook.react.uimanager.events.EventDispatcher;
 import com.facebook.react.uimanager.events.EventDispatcherProvider;
 
 import java.io.File;
+import java.lang.reflect.Constructor;
 import java.lang.reflect.Field;
 import java.lang.reflect.Method;
 import java.util.ArrayList;
@@ -87,12 +94,15 @@ final class Fakes {
      */
     static final class App extends ReactApplicationContext implements EventDispatcherProvider {
         final Device device;
+        /** The events queued for JS in one frame of React's, merged as React merges them. */
         final List<Event<?>> events = new ArrayList<>();
         final List<WritableMap> navigationRequests = new ArrayList<>();
         final List<Class<?>> nativeModulesAsked = new ArrayList<>();
         final List<LifecycleEventListener> lifecycleListeners = new ArrayList<>();
         Consumer<WritableMap> js = request -> { };
         Activity activity;
+        /** The JS runtime's handle; 0 while a remote debugger runs JS outside the app. */
+        long jsRuntime = 1;
 
         App(Device device) {
             super(device);
@@ -126,7 +136,7 @@ final class Fakes {
 
         @Override
         public JavaScriptContextHolder getJavaScriptContextHolder() {
-            return new JavaScriptContextHolder(1);
+            return new JavaScriptContextHolder(jsRuntime);
         }
 
         @Override
@@ -136,7 +146,7 @@ final class Fakes {
 
         @Override
         public EventDispatcher getEventDispatcher() {
-            return events::add;
+            return event -> queue(events, event);
         }
 
         @Override
@@ -195,75 +205,106 @@ final class Fakes {
         }
     }
 
-    /** Web settings that keep what the code sets, under the setting's name. */
+    /**
+     * Web settings that keep what the code sets, under the setting's name, and note each write in
+     * {@code writes} ("DefaultFontSize=16"), in order.
+     */
     @SuppressWarnings("deprecation")
     static final class Settings extends WebSettings {
         final Map<String, Object> values = new HashMap<>();
+        final List<String> writes = new ArrayList<>();
 
-        @Override public void setSupportMultipleWindows(boolean on) { values.put("SupportMultipleWindows", on); }
-        @Override public void setGeolocationEnabled(boolean on) { values.put("GeolocationEnabled", on); }
+        private void put(String name, Object value) {
+            values.put(name, value);
+            writes.add(name + "=" + value);
+        }
+
+        @Override public void setSupportMultipleWindows(boolean on) { put("SupportMultipleWindows", on); }
+        @Override public void setGeolocationEnabled(boolean on) { put("GeolocationEnabled", on); }
         @Override public boolean getAllowContentAccess() { return (Boolean) values.get("AllowContentAccess"); }
-        @Override public void setAllowContentAccess(boolean value) { values.put("AllowContentAccess", value); }
+        @Override public void setAllowContentAccess(boolean value) { put("AllowContentAccess", value); }
         @Override public boolean getAllowFileAccess() { return (Boolean) values.get("AllowFileAccess"); }
-        @Override public void setAllowFileAccess(boolean value) { values.put("AllowFileAccess", value); }
+        @Override public void setAllowFileAccess(boolean value) { put("AllowFileAccess", value); }
         @Override public boolean getAllowFileAccessFromFileURLs() { return (Boolean) values.get("AllowFileAccessFromFileURLs"); }
-        @Override public void setAllowFileAccessFromFileURLs(boolean value) { values.put("AllowFileAccessFromFileURLs", value); }
+        @Override public void setAllowFileAccessFromFileURLs(boolean value) { put("AllowFileAccessFromFileURLs", value); }
         @Override public boolean getAllowUniversalAccessFromFileURLs() { return (Boolean) values.get("AllowUniversalAccessFromFileURLs"); }
-        @Override public void setAllowUniversalAccessFromFileURLs(boolean value) { values.put("AllowUniversalAccessFromFileURLs", value); }
+        @Override public void setAllowUniversalAccessFromFileURLs(boolean value) { put("AllowUniversalAccessFromFileURLs", value); }
         @Override public boolean getBuiltInZoomControls() { return (Boolean) values.get("BuiltInZoomControls"); }
-        @Override public void setBuiltInZoomControls(boolean value) { values.put("BuiltInZoomControls", value); }
+        @Override public void setBuiltInZoomControls(boolean value) { put("BuiltInZoomControls", value); }
         @Override public int getCacheMode() { return (Integer) values.get("CacheMode"); }
-        @Override public void setCacheMode(int value) { values.put("CacheMode", value); }
+        @Override public void setCacheMode(int value) { put("CacheMode", value); }
         @Override public String getCursiveFontFamily() { return (String) values.get("CursiveFontFamily"); }
-        @Override public void setCursiveFontFamily(String value) { values.put("CursiveFontFamily", value); }
+        @Override public void setCursiveFontFamily(String value) { put("CursiveFontFamily", value); }
         @Override public boolean getDatabaseEnabled() { return (Boolean) values.get("DatabaseEnabled"); }
-        @Override public void setDatabaseEnabled(boolean value) { values.put("DatabaseEnabled", value); }
+        @Override public void setDatabaseEnabled(boolean value) { put("DatabaseEnabled", value); }
         @Override public int getDefaultFixedFontSize() { return (Integer) values.get("DefaultFixedFontSize"); }
-        @Override public void setDefaultFixedFontSize(int value) { values.put("DefaultFixedFontSize", value); }
+        @Override public void setDefaultFixedFontSize(int value) { put("DefaultFixedFontSize", value); }
         @Override public int getDefaultFontSize() { return (Integer) values.get("DefaultFontSize"); }
-        @Override public void setDefaultFontSize(int value) { values.put("DefaultFontSize", value); }
+        @Override public void setDefaultFontSize(int value) { put("DefaultFontSize", value); }
         @Override public String getDefaultTextEncodingName() { return (String) values.get("DefaultTextEncodingName"); }
-        @Override public void setDefaultTextEncodingName(String value) { values.put("DefaultTextEncodingName", value); }
+        @Override public void setDefaultTextEncodingName(String value) { put("DefaultTextEncodingName", value); }
         @Override public boolean getDisplayZoomControls() { return (Boolean) values.get("DisplayZoomControls"); }
-        @Override public void setDisplayZoomControls(boolean value) { values.put("DisplayZoomControls", value); }
+        @Override public void setDisplayZoomControls(boolean value) { put("DisplayZoomControls", value); }
         @Override public boolean getDomStorageEnabled() { return (Boolean) values.get("DomStorageEnabled"); }
-        @Override public void setDomStorageEnabled(boolean value) { values.put("DomStorageEnabled", value); }
+        @Override public void setDomStorageEnabled(boolean value) { put("DomStorageEnabled", value); }
         @Override public String getFantasyFontFamily() { return (String) values.get("FantasyFontFamily"); }
-        @Override public void setFantasyFontFamily(String value) { values.put("FantasyFontFamily", value); }
+        @Override public void setFantasyFontFamily(String value) { put("FantasyFontFamily", value); }
+        @Override public int getForceDark() { return (Integer) values.get("ForceDark"); }
+        @Override public void setForceDark(int value) { put("ForceDark", value); }
         @Override public String getFixedFontFamily() { return (String) values.get("FixedFontFamily"); }
-        @Override public void setFixedFontFamily(String value) { values.put("FixedFontFamily", value); }
+        @Override public void setFixedFontFamily(String value) { put("FixedFontFamily", value); }
         @Override public boolean getJavaScriptCanOpenWindowsAutomatically() { return (Boolean) values.get("JavaScriptCanOpenWindowsAutomatically"); }
-        @Override public void setJavaScriptCanOpenWindowsAutomatically(boolean value) { values.put("JavaScriptCanOpenWindowsAutomatically", value); }
+        @Override public void setJavaScriptCanOpenWindowsAutomatically(boolean value) { put("JavaScriptCanOpenWindowsAutomatically", value); }
         @Override public boolean getJavaScriptEnabled() { return (Boolean) values.get("JavaScriptEnabled"); }
-        @Override public void setJavaScriptEnabled(boolean value) { values.put("JavaScriptEnabled", value); }
+        @Override public void setJavaScriptEnabled(boolean value) { put("JavaScriptEnabled", value); }
         @Override public boolean getLoadWithOverviewMode() { return (Boolean) values.get("LoadWithOverviewMode"); }
-        @Override public void setLoadWithOverviewMode(boolean value) { values.put("LoadWithOverviewMode", value); }
+        @Override public void setLoadWithOverviewMode(boolean value) { put("LoadWithOverviewMode", value); }
         @Override public boolean getMediaPlaybackRequiresUserGesture() { return (Boolean) values.get("MediaPlaybackRequiresUserGesture"); }
-        @Override public void setMediaPlaybackRequiresUserGesture(boolean value) { values.put("MediaPlaybackRequiresUserGesture", value); }
+        @Override public void setMediaPlaybackRequiresUserGesture(boolean value) { put("MediaPlaybackRequiresUserGesture", value); }
         @Override public int getMinimumFontSize() { return (Integer) values.get("MinimumFontSize"); }
-        @Override public void setMinimumFontSize(int value) { values.put("MinimumFontSize", value); }
+        @Override public void setMinimumFontSize(int value) { put("MinimumFontSize", value); }
         @Override public int getMinimumLogicalFontSize() { return (Integer) values.get("MinimumLogicalFontSize"); }
-        @Override public void setMinimumLogicalFontSize(int value) { values.put("MinimumLogicalFontSize", value); }
+        @Override public void setMinimumLogicalFontSize(int value) { put("MinimumLogicalFontSize", value); }
         @Override public int getMixedContentMode() { return (Integer) values.get("MixedContentMode"); }
-        @Override public void setMixedContentMode(int value) { values.put("MixedContentMode", value); }
+        @Override public void setMixedContentMode(int value) { put("MixedContentMode", value); }
         @Override public boolean getSafeBrowsingEnabled() { return (Boolean) values.get("SafeBrowsingEnabled"); }
-        @Override public void setSafeBrowsingEnabled(boolean value) { values.put("SafeBrowsingEnabled", value); }
+        @Override public void setSafeBrowsingEnabled(boolean value) { put("SafeBrowsingEnabled", value); }
         @Override public String getSansSerifFontFamily() { return (String) values.get("SansSerifFontFamily"); }
-        @Override public void setSansSerifFontFamily(String value) { values.put("SansSerifFontFamily", value); }
+        @Override public void setSansSerifFontFamily(String value) { put("SansSerifFontFamily", value); }
         @Override public boolean getSaveFormData() { return (Boolean) values.get("SaveFormData"); }
-        @Override public void setSaveFormData(boolean value) { values.put("SaveFormData", value); }
+        @Override public void setSaveFormData(boolean value) { put("SaveFormData", value); }
         @Override public boolean getSavePassword() { return (Boolean) values.get("SavePassword"); }
-        @Override public void setSavePassword(boolean value) { values.put("SavePassword", value); }
+        @Override public void setSavePassword(boolean value) { put("SavePassword", value); }
         @Override public String getSerifFontFamily() { return (String) values.get("SerifFontFamily"); }
-        @Override public void setSerifFontFamily(String value) { values.put("SerifFontFamily", value); }
+        @Override public void setSerifFontFamily(String value) { put("SerifFontFamily", value); }
         @Override public String getStandardFontFamily() { return (String) values.get("StandardFontFamily"); }
-        @Override public void setStandardFontFamily(String value) { values.put("StandardFontFamily", value); }
+        @Override public void setStandardFontFamily(String value) { put("StandardFontFamily", value); }
         @Override public int getTextZoom() { return (Integer) values.get("TextZoom"); }
-        @Override public void setTextZoom(int value) { values.put("TextZoom", value); }
+        @Override public void setTextZoom(int value) { put("TextZoom", value); }
         @Override public boolean getUseWideViewPort() { return (Boolean) values.get("UseWideViewPort"); }
-        @Override public void setUseWideViewPort(boolean value) { values.put("UseWideViewPort", value); }
+        @Override public void setUseWideViewPort(boolean value) { put("UseWideViewPort", value); }
         @Override public String getUserAgentString() { return (String) values.get("UserAgentString"); }
-        @Override public void setUserAgentString(String value) { values.put("UserAgentString", value); }
+        @Override public void setUserAgentString(String value) { put("UserAgentString", value); }
+    }
+
+    /** A view for the view manager to make up: its settings keep what is set, and it keeps its download listener. */
+    static class ManagedView extends RNCWebView {
+        final Settings settings = new Settings();
+        DownloadListener downloadListener;
+
+        ManagedView(App app) {
+            super(app.themed());
+        }
+
+        @Override
+        public WebSettings getSettings() {
+            return settings;
+        }
+
+        @Override
+        public void setDownloadListener(DownloadListener listener) {
+            downloadListener = listener;
+        }
     }
 
     /** An activity that shows the system permission prompt and keeps what it was asked. */
@@ -308,21 +349,108 @@ final class Fakes {
     }
 
     /**
-     * A count a stub keeps in a private field, out of Android's API (a view's destroy() calls, the
+     * Queues an event as React Native's dispatcher does: one that may merge takes the place of a
+     * queued one with the same name, view and coalescing key, and the two become the one that
+     * coalesce() gives.
+     */
+    static void queue(List<Event<?>> queued, Event<?> event) {
+        if (event.canCoalesce()) {
+            for (int i = 0; i < queued.size(); i++) {
+                Event<?> earlier = queued.get(i);
+                if (earlier.getEventName().equals(event.getEventName()) && earlier.getViewTag() == event.getViewTag()
+                        && earlier.getCoalescingKey() == event.getCoalescingKey()) {
+                    queued.set(i, merged(event, earlier));
+                    return;
+                }
+            }
+        }
+        queued.add(event);
+    }
+
+    @SuppressWarnings("unchecked")
+    private static <T extends Event<T>> Event<?> merged(Event<T> later, Event<?> earlier) {
+        return later.coalesce((T) earlier);
+    }
+
+    /**
+     * What a stub keeps in a private field, out of Android's API (a view's destroy() calls, the
      * cookie store's flushes); `of` is null for a static one.
      */
-    static int stubCount(Class<?> stub, Object of, String field) {
+    static Object stubField(Class<?> stub, Object of, String field) {
         try {
-            Field count = stub.getDeclaredField(field);
-            count.setAccessible(true);
-            return count.getInt(of);
+            Field kept = stub.getDeclaredField(field);
+            kept.setAccessible(true);
+            return kept.get(of);
         } catch (ReflectiveOperationException e) {
             throw new AssertionError(e);
         }
     }
 
+    static void setStubField(Class<?> stub, Object of, String field, Object value) {
+        try {
+            Field kept = stub.getDeclaredField(field);
+            kept.setAccessible(true);
+            kept.set(of, value);
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
+        }
+    }
+
+    static int stubCount(Class<?> stub, Object of, String field) {
+        return (Integer) stubField(stub, of, field);
+    }
+
     static int destroyCount(WebView view) {
         return stubCount(WebView.class, view, "destroyCount");
+    }
+
+    /** The result the engine hands with a page's alert(), which Android makes for the engine alone. */
+    static JsResult jsResult() {
+        try {
+            Constructor<JsResult> make = JsResult.class.getDeclaredConstructor();
+            make.setAccessible(true);
+            return make.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new AssertionError(e);
+        }
+    }
+
+    /**
+     * Gives the file provider of the authority the library's own paths file, as the provider's
+     * entry in the app's merged manifest names it; check:native passes the library's folder.
+     */
+    @SuppressWarnings("unchecked")
+    static void shareLibraryPaths(String authority) {
+        File paths = new File(System.getProperty("webview.library"), "android/src/main/res/xml/file_provider_paths.xml");
+        ((Map<String, File>) stubField(FileProvider.class, null, "PATHS")).put(authority, paths);
+    }
+
+    /** Runs the code as a device of that API level would. */
+    static void atApiLevel(int level, Runnable code) {
+        int was = Build.VERSION.SDK_INT;
+        Build.VERSION.SDK_INT = level;
+        try {
+            code.run();
+        } finally {
+            Build.VERSION.SDK_INT = was;
+        }
+    }
+
+    /**
+     * Opens a window from the page as the engine does, for a link with target="_blank" or a
+     * window.open(); gives the view the window was handed.
+     */
+    static WebView openWindow(RNCWebView view) {
+        WebView[] window = {null};
+        Message message = new Message();
+        message.obj = view.new WebViewTransport() {
+            @Override
+            public synchronized void setWebView(WebView webview) {
+                window[0] = webview;
+            }
+        };
+        view.getWebChromeClient().onCreateWindow(view, false, true, message);
+        return window[0];
     }
 
     /** Runs what was posted to the main looper, where the real loop would get to it. */
@@ -336,15 +464,25 @@ final class Fakes {
         }
     }
 
-    /** What an event carries to JS, which React reads through the event's protected getEventData. */
+    /**
+     * What an event carries to JS: React reads it through the event's protected getEventData, or,
+     * for an event that keeps none there, takes what its dispatch hands the emitter.
+     */
+    @SuppressWarnings("deprecation")
     static WritableMap data(Event<?> event) {
         try {
             Method getEventData = Event.class.getDeclaredMethod("getEventData");
             getEventData.setAccessible(true);
-            return (WritableMap) getEventData.invoke(event);
+            WritableMap kept = (WritableMap) getEventData.invoke(event);
+            if (kept != null) {
+                return kept;
+            }
         } catch (ReflectiveOperationException e) {
             throw new AssertionError(e);
         }
+        WritableMap[] sent = {null};
+        event.dispatch((targetTag, eventName, params) -> sent[0] = params);
+        return sent[0];
     }
 
     /** Counts the checks of one test class and ends it with a failing status if any failed. */

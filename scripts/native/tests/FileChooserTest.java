@@ -8,6 +8,7 @@ import android.content.Intent;
 import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Parcelable;
 import android.provider.MediaStore;
 import android.webkit.ValueCallback;
 
@@ -63,6 +64,7 @@ public final class FileChooserTest {
         final Set<String> apps;
         final Set<String> declared = new HashSet<>(List.of("android.permission.INTERNET"));
         final List<String> started = new ArrayList<>();
+        final List<Intent> intents = new ArrayList<>();
 
         Phone(Fakes.Device device, String... apps) {
             this.device = device;
@@ -98,6 +100,7 @@ public final class FileChooserTest {
                 throw new ActivityNotFoundException("No Activity found to handle " + intent.getAction());
             }
             started.add(intent.getAction());
+            intents.add(intent);
         }
     }
 
@@ -114,9 +117,18 @@ public final class FileChooserTest {
         }
 
         Callback request(String[] acceptTypes, boolean capture) {
+            return request(acceptTypes, false, capture);
+        }
+
+        Callback request(String[] acceptTypes, boolean multiple, boolean capture) {
             Callback callback = new Callback();
-            module.startPhotoPickerIntent(acceptTypes, false, callback, capture);
+            module.startPhotoPickerIntent(acceptTypes, multiple, callback, capture);
             return callback;
+        }
+
+        /** The app started last. */
+        Intent startedLast() {
+            return phone.intents.get(phone.intents.size() - 1);
         }
 
         void finish(int resultCode) {
@@ -139,6 +151,7 @@ public final class FileChooserTest {
 
     public static void main(String[] args) throws IOException {
         Fakes.Checks checks = new Fakes.Checks();
+        Fakes.shareLibraryPaths("org.tavimor.app.fileprovider");
         Path devices = Files.createTempDirectory("file-chooser");
         try {
             run(checks, devices);
@@ -150,7 +163,64 @@ public final class FileChooserTest {
         checks.finish();
     }
 
+    /** Where the camera app is to write, as the module tells it. */
+    @SuppressWarnings("deprecation")
+    private static Uri output(Intent camera) {
+        return camera.getParcelableExtra(MediaStore.EXTRA_OUTPUT);
+    }
+
+    @SuppressWarnings("deprecation")
     private static void run(Fakes.Checks checks, Path devices) throws IOException {
+
+        checks.group("the chooser a file input opens (accept=\"image/png,application/pdf\" multiple)");
+        Picker offering = new Picker(devices, Intent.ACTION_CHOOSER, MediaStore.ACTION_IMAGE_CAPTURE);
+        String[] asked = {"image/png", "application/pdf"};
+        Callback picked = offering.request(asked, true, false);
+        Intent started = offering.startedLast();
+        Intent content = started.getParcelableExtra(Intent.EXTRA_INTENT);
+        checks.check(offering.phone.started.equals(List.of(Intent.ACTION_CHOOSER)) && picked.unanswered()
+                        && content != null && Intent.ACTION_GET_CONTENT.equals(content.getAction())
+                        && content.hasCategory(Intent.CATEGORY_OPENABLE),
+                "opens the system chooser over the apps that give openable content");
+        checks.check(content != null && Arrays.equals(content.getStringArrayExtra(Intent.EXTRA_MIME_TYPES), asked)
+                        && content.getBooleanExtra(Intent.EXTRA_ALLOW_MULTIPLE, false),
+                "which offer the types the input asked for, several files at once");
+        Parcelable[] offered = started.getParcelableArrayExtra(Intent.EXTRA_INITIAL_INTENTS);
+        Intent beside = offered != null && offered.length == 1 ? (Intent) offered[0] : null;
+        // The address is the one FileProvider's reference gives for a file under a root of the
+        // library's own paths file (file_provider_paths.xml), which the stub reads.
+        checks.check(beside != null && MediaStore.ACTION_IMAGE_CAPTURE.equals(beside.getAction())
+                        && output(beside).toString().startsWith("content://org.tavimor.app.fileprovider/")
+                        && offering.files().size() == 1
+                        && output(beside).toString().endsWith("/" + offering.files().get(0)),
+                "and the camera beside them, writing through the file provider into a file made in the app's own folder");
+
+        checks.group("a photo taken for an input with capture that takes images");
+        Picker shooter = new Picker(devices, MediaStore.ACTION_IMAGE_CAPTURE, Intent.ACTION_CHOOSER);
+        Callback shot = shooter.request(IMAGES, true);
+        Intent direct = shooter.startedLast();
+        checks.check(shooter.phone.started.equals(List.of(MediaStore.ACTION_IMAGE_CAPTURE)) && shot.unanswered(),
+                "starts the camera directly and waits for it");
+        File taken = shooter.shoot("image-");
+        shooter.finish(Activity.RESULT_OK);
+        checks.check(shot.answers.size() == 1 && shot.answers.get(0) != null && shot.answers.get(0).length == 1
+                        && shot.answers.get(0)[0].toString().equals(output(direct).toString())
+                        && output(direct).toString().endsWith("/" + taken.getName()),
+                "hands the page the photo, at the address the camera wrote it to");
+
+        checks.group("several requests in a row");
+        Picker series = new Picker(devices, Intent.ACTION_CHOOSER);
+        series.app.activity = null;
+        Callback unseenFirst = series.request(ANY, false);
+        series.app.activity = series.phone;
+        Callback cancelledNext = series.request(ANY, false);
+        series.finish(Activity.RESULT_CANCELED);
+        Callback kept = series.request(ANY, false);
+        File fromSeries = series.shoot("image-");
+        series.finish(Activity.RESULT_OK);
+        series.finish(Activity.RESULT_OK);
+        checks.check(unseenFirst.answeredNothingOnce() && cancelledNext.answeredNothingOnce() && kept.answeredOnceWith(fromSeries),
+                "one with no activity, one backed out of and one that took a photo: each is answered once, with its own answer");
 
         checks.group("an input with capture that takes only video (accept=\"video/*\" capture)");
         Picker camcorder = new Picker(devices, MediaStore.ACTION_VIDEO_CAPTURE, Intent.ACTION_CHOOSER);

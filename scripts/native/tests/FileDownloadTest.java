@@ -1,8 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.webkit.DownloadListener;
-import android.webkit.WebSettings;
-
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 import com.reactnativecommunity.webview.events.TopFileDownloadEvent;
@@ -16,30 +13,10 @@ import java.util.List;
 public final class FileDownloadTest {
     private static final String URL = "https://www.example.org/files/report.pdf?v=2";
 
-    /** A view made by the view manager, which keeps the download listener it is given. */
-    private static final class ListeningView extends RNCWebView {
-        private final Fakes.Settings settings = new Fakes.Settings();
-        DownloadListener listener;
-
-        ListeningView(Fakes.App app) {
-            super(app.themed());
-        }
-
-        @Override
-        public WebSettings getSettings() {
-            return settings;
-        }
-
-        @Override
-        public void setDownloadListener(DownloadListener listener) {
-            this.listener = listener;
-        }
-    }
-
     /** Starts a download in a view the manager made, and says whether the listener threw. */
-    private static boolean download(ListeningView view) {
+    private static boolean download(Fakes.ManagedView view) {
         try {
-            view.listener.onDownloadStart(URL, "Tavimor/1", "attachment; filename=\"report.pdf\"", "application/pdf", 48213L);
+            view.downloadListener.onDownloadStart(URL, "Tavimor/1", "attachment; filename=\"report.pdf\"", "application/pdf", 48213L);
             return true;
         } catch (RuntimeException e) {
             System.out.println("  the listener threw " + e);
@@ -53,7 +30,7 @@ public final class FileDownloadTest {
 
         checks.group("with onFileDownload");
         Fakes.App app = new Fakes.App();
-        ListeningView view = new ListeningView(app);
+        Fakes.ManagedView view = new Fakes.ManagedView(app);
         RNCWebViewWrapper wrapper = manager.createViewInstance(app.themed(), view);
         wrapper.setId(7);
         manager.setHasOnFileDownload(wrapper, true);
@@ -76,7 +53,7 @@ public final class FileDownloadTest {
 
         checks.group("without onFileDownload");
         Fakes.App plain = new Fakes.App();
-        ListeningView plainView = new ListeningView(plain);
+        Fakes.ManagedView plainView = new Fakes.ManagedView(plain);
         manager.createViewInstance(plain.themed(), plainView).setId(8);
         download(plainView);
         checks.check(plain.events.isEmpty() && plain.nativeModulesAsked.equals(List.of(RNCWebViewModule.class)),

@@ -3,12 +3,19 @@ package com.reactnativecommunity.webview;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 
+import com.facebook.react.bridge.ReadableArray;
+import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 import com.reactnativecommunity.webview.events.TopPermissionRequestEvent;
 
+import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.List;
 
-/** Permission requests that no one can answer, and the system prompt with no activity. */
+/**
+ * What JS is told of a page's permission requests, requests that no one can answer, and the
+ * system prompt with no activity.
+ */
 public final class PermissionRequestTest {
     /** A view whose place in a window the test decides. */
     private static final class PlacedView extends RNCWebView {
@@ -36,6 +43,35 @@ public final class PermissionRequestTest {
     public static void main(String[] args) {
         Fakes.Checks checks = new Fakes.Checks();
         String camera = PermissionRequest.RESOURCE_VIDEO_CAPTURE;
+        String microphone = PermissionRequest.RESOURCE_AUDIO_CAPTURE;
+
+        checks.group("two requests in quick succession, before JS has run");
+        Fakes.App asking = new Fakes.App();
+        PlacedView page = wrapped(asking, 7);
+        List<Fakes.Request> requests = List.of(
+                new Fakes.Request("https://www.example.org/", camera),
+                new Fakes.Request("https://meet.example.net:8443/", microphone, camera));
+        requests.forEach(page.getWebChromeClient()::onPermissionRequest);
+        List<Event<?>> told = asking.events.stream().filter(event -> event instanceof TopPermissionRequestEvent).toList();
+        checks.check(told.size() == 2, "both reach JS: React merges neither into the other");
+        for (int i = 0; i < told.size(); i++) {
+            Fakes.Request request = requests.get(i);
+            WritableMap data = Fakes.data(told.get(i));
+            List<String> resources = new ArrayList<>();
+            ReadableArray sent = data.getArray("resources");
+            for (int j = 0; j < sent.size(); j++) {
+                resources.add(sent.getString(j));
+            }
+            checks.check(told.get(i).getViewTag() == 7
+                            && request.getOrigin().toString().equals(data.getString("origin"))
+                            && resources.equals(Arrays.asList(request.getResources())),
+                    request.getOrigin() + " asking for " + resources + ": the event carries the request's own origin and resources");
+        }
+        double firstId = Fakes.data(told.get(0)).getDouble("requestId");
+        double secondId = Fakes.data(told.get(1)).getDouble("requestId");
+        page.answerPermissionRequest((int) secondId, "grant", null);
+        checks.check(firstId != secondId && requests.get(0).unanswered() && requests.get(1).granted != null,
+                "each has its own id, and an answer to one leaves the other waiting");
 
         checks.group("a request JS cannot be asked about");
         Fakes.App app = new Fakes.App();

@@ -1,6 +1,14 @@
+/**
+ * The Android adapter through react-native-webview's own JS, with only the native view, its
+ * commands and the library's native module stood in for, as React Native's Jest setup and ours
+ * stand them in.
+ */
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { Linking, UIManager } from 'react-native';
+import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
+import { nativeWebView } from '@/app/testing/nativeWebView';
 import { settle } from '@/app/testing/settle';
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
 import { parseAddress } from '@/lib/address/address';
@@ -8,33 +16,12 @@ import * as errors from '@/lib/errors/reportUncaughtError';
 import type { EmbeddedWebViewProps, NavigationDecision, WebViewController } from './contract';
 import { createEmbeddedWebViewPlatform } from './platformWebView';
 
-interface LibraryView {
-  props: Record<string, unknown>;
-  mounts: number;
-  handle: { goBack: jest.Mock; loadUrl: jest.Mock; answerPermissionRequest: jest.Mock };
-}
+// The JVM tests (npm run check:native) hand each of these to the native view manager and check
+// what it sets; a prop the app sends that is not there has no native check.
+import appWebViewProps from '../../../scripts/native/tests/appWebViewProps.json';
 
-const mockLibrary: LibraryView = {
-  props: {},
-  mounts: 0,
-  handle: { goBack: jest.fn(), loadUrl: jest.fn(), answerPermissionRequest: jest.fn() },
-};
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
-      mockLibrary.props = props;
-      useImperativeHandle(ref, () => mockLibrary.handle);
-      useEffect(() => {
-        mockLibrary.mounts += 1;
-      }, []);
-      return <View testID={props.testID as string} />;
-    }),
-  };
-});
+const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
+const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
 
 type Handlers = Omit<EmbeddedWebViewProps, 'settings' | 'initialRequest' | 'homePage' | 'testID'>;
 
@@ -66,86 +53,66 @@ function renderView(given: Handlers = handlers()): Handlers {
       settings={webViewSettings}
       initialRequest={{ url: parseAddress('https://site.example/') }}
       homePage={parseAddress('https://site.example/')}
-      testID="web-view"
       {...given}
     />,
   );
   return given;
 }
 
-/** The library hands these to their props unwrapped. */
-const RAW_EVENTS = ['onShouldStartLoadWithRequest', 'onNavigationStateChange'];
+/** A native event of the view, as React Native delivers it to the library's handler. */
+function fire(name: string, nativeEvent: object): void {
+  const handler = nativeWebView().props[name] as (event: object) => void;
+  act(() => handler({ nativeEvent }));
+}
 
-function fire(name: string, nativeEvent: object): unknown {
-  const handler = mockLibrary.props[name] as (event: object) => unknown;
-  let result: unknown;
-  act(() => {
-    result = handler(RAW_EVENTS.includes(name) ? nativeEvent : { nativeEvent });
-  });
-  return result;
+let lock = 0;
+
+/** The engine's synchronous navigation question; gives the lock it is answered under. */
+function askToLoad(url: string, request: object = {}): number {
+  lock += 1;
+  fire('onShouldStartLoadWithRequest', { url, lockIdentifier: lock, ...request });
+  return lock;
+}
+
+function commands(name: string): unknown[][] {
+  return dispatchCommand.mock.calls
+    .filter(([, command]) => command === name)
+    .map(([, , args]) => args ?? []);
+}
+
+function controllerOf(given: Handlers): WebViewController {
+  return (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
 }
 
 beforeEach(() => {
-  mockLibrary.mounts = 0;
-  Object.values(mockLibrary.handle).forEach((mock) => mock.mockClear());
+  answerLock.mockClear();
+  dispatchCommand.mockClear();
 });
 
 describe('the Android web view adapter', () => {
-  test.each([
-    ['javaScriptEnabled', 'javaScriptEnabled', true],
-    ['userAgent (empty: the engine’s own)', 'userAgent', undefined],
-    [
-      'applicationNameForUserAgent (empty: nothing appended)',
-      'applicationNameForUserAgent',
-      undefined,
-    ],
-    ['defaultTextEncodingName', 'defaultTextEncodingName', 'UTF-8'],
-    ['geolocationEnabled', 'geolocationEnabled', true],
-    ['supportMultipleWindows', 'setSupportMultipleWindows', true],
-    ['javaScriptCanOpenWindowsAutomatically', 'javaScriptCanOpenWindowsAutomatically', false],
-    ['cacheEnabled', 'cacheEnabled', true],
-    ['cacheMode', 'cacheMode', 'LOAD_DEFAULT'],
-    ['domStorageEnabled', 'domStorageEnabled', true],
-    ['databaseEnabled', 'databaseEnabled', true],
-    ['incognito', 'incognito', false],
-    ['saveFormData', 'saveFormDataDisabled', false],
-    ['thirdPartyCookiesEnabled', 'thirdPartyCookiesEnabled', true],
-    ['builtInZoomControls', 'setBuiltInZoomControls', true],
-    ['displayZoomControls', 'setDisplayZoomControls', false],
-    ['useWideViewPort and loadWithOverviewMode', 'scalesPageToFit', true],
-    ['textZoom', 'textZoom', 100],
-    ['standardFontFamily', 'standardFontFamily', 'sans-serif'],
-    ['serifFontFamily', 'serifFontFamily', 'sans-serif'],
-    ['sansSerifFontFamily', 'sansSerifFontFamily', 'sans-serif'],
-    ['fixedFontFamily', 'fixedFontFamily', 'monospace'],
-    ['cursiveFontFamily', 'cursiveFontFamily', 'cursive'],
-    ['fantasyFontFamily', 'fantasyFontFamily', 'fantasy'],
-    ['defaultFontSize', 'defaultFontSize', 16],
-    ['defaultFixedFontSize', 'defaultFixedFontSize', 16],
-    ['minimumFontSize', 'minimumFontSize', 8],
-    ['minimumLogicalFontSize', 'minimumLogicalFontSize', 8],
-    ['allowFileAccess', 'allowFileAccess', true],
-    ['allowContentAccess', 'allowContentAccess', true],
-    ['allowFileAccessFromFileURLs', 'allowFileAccessFromFileURLs', false],
-    ['allowUniversalAccessFromFileURLs', 'allowUniversalAccessFromFileURLs', false],
-    ['mediaPlaybackRequiresUserGesture', 'mediaPlaybackRequiresUserAction', false],
-    ['verticalScrollBarEnabled', 'showsVerticalScrollIndicator', true],
-    ['horizontalScrollBarEnabled', 'showsHorizontalScrollIndicator', true],
-    ['overScrollMode', 'overScrollMode', 'content'],
-    ['scrollBarStyle', 'scrollBarStyle', 'insideOverlay'],
-    ['scrollbarFadingEnabled', 'scrollbarFadingEnabled', true],
-    ['forceDark', 'forceDarkOn', false],
-    ['hardwareAcceleration (the library’s default layer type)', 'androidLayerType', undefined],
-    ['safeBrowsingEnabled', 'safeBrowsingEnabled', true],
-    ['mixedContentMode (unset)', 'mixedContentMode', undefined],
-    ['every scheme reaches our handler', 'originWhitelist', ['*']],
-    ['download delivery', 'hasOnFileDownload', true],
-    ['permission delivery', 'hasOnPermissionRequest', true],
-    ['alert delivery', 'hasOnJsAlert', true],
-    ['the position for the site’s pages alone', 'geolocationOrigin', 'https://site.example'],
-  ])('%s reaches the mockLibrary as %s = %j', (_, prop, value) => {
+  test('the native view gets the props the native checks hold the view manager to', () => {
     renderView();
-    expect(mockLibrary.props[prop]).toEqual(value);
+    const sent = Object.fromEntries(
+      Object.entries(nativeWebView().props).filter(([, value]) =>
+        ['string', 'number', 'boolean'].includes(typeof value),
+      ),
+    );
+    // The library numbers its views' message channels; messaging is off.
+    expect(sent.messagingModuleName).toMatch(/^WebViewMessageHandler\d+$/);
+    expect({ ...sent, messagingModuleName: 'WebViewMessageHandler1' }).toEqual(appWebViewProps);
+  });
+
+  test('every scheme reaches our handler, which the library would otherwise open itself', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const given = renderView(handlers({ shouldOverrideUrlLoading: jest.fn(() => 'cancel') }));
+    const asked = askToLoad('tel:+4930123');
+    await settle();
+    expect(given.shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
+      url: parseAddress('tel:+4930123'),
+    });
+    expect(answerLock).toHaveBeenCalledWith(false, asked);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   test('the initial request and settings are taken once: re-renders neither change nor remount', () => {
@@ -163,32 +130,33 @@ describe('the Android web view adapter', () => {
       );
     }
     render(<Screen />);
-    const first = { source: mockLibrary.props.source };
+    const first = nativeWebView();
+    const source = first.props.source;
     for (let build = 0; build < 1000; build += 1) act(() => rerender());
-    expect(mockLibrary.mounts).toBe(1);
-    expect(mockLibrary.props.source).toBe(first.source);
-    expect(mockLibrary.props.source).toEqual({ uri: 'https://site.example/' });
+    expect(nativeWebView()).toBe(first);
+    expect(nativeWebView().props.source).toBe(source);
+    expect(source).toEqual({ uri: 'https://site.example/' });
   });
 
   test('TalkBack calls the view by the label it is given', () => {
     renderView({ ...handlers(), accessibilityLabel: 'Tavimor' });
-    expect(mockLibrary.props.accessibilityLabel).toBe('Tavimor');
+    expect(nativeWebView().props.accessibilityLabel).toBe('Tavimor');
   });
 
   test('web-contents debugging is handed to each view as it is created', async () => {
     await platform.setWebContentsDebuggingEnabled(true);
     renderView();
-    expect(mockLibrary.props.webviewDebuggingEnabled).toBe(true);
+    expect(nativeWebView().props.webviewDebuggingEnabled).toBe(true);
     await platform.setWebContentsDebuggingEnabled(false);
   });
 
   test('events reach the handlers with the controller first', () => {
     const given = renderView();
-    const controller = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    fire('onLoadStart', { url: 'https://site.example/a', canGoBack: false });
-    fire('onLoadStart', { url: '', canGoBack: false });
-    fire('onLoadProgress', { url: 'https://site.example/a', progress: 0.37, canGoBack: false });
-    fire('onLoadEnd', { url: 'https://site.example/a', canGoBack: false });
+    const controller = controllerOf(given);
+    fire('onLoadingStart', { url: 'https://site.example/a', canGoBack: false });
+    fire('onLoadingStart', { url: '', canGoBack: false });
+    fire('onLoadingProgress', { url: 'https://site.example/a', progress: 0.37, canGoBack: false });
+    fire('onLoadingFinish', { url: 'https://site.example/a', canGoBack: false });
     fire('onFileDownload', {
       downloadUrl: 'https://site.example/a.pdf',
       mimeType: 'application/pdf',
@@ -219,27 +187,25 @@ describe('the Android web view adapter', () => {
   });
 
   test('can-go-back answers from the last reported state, and go-back reaches the view', async () => {
-    const given = renderView();
-    const controller: WebViewController = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    const controller = controllerOf(renderView());
     await expect(controller.canGoBack()).resolves.toBe(false);
-    fire('onNavigationStateChange', { canGoBack: true });
+    fire('onLoadingFinish', { url: 'https://site.example/b', canGoBack: true });
     await expect(controller.canGoBack()).resolves.toBe(true);
     await controller.goBack();
-    expect(mockLibrary.handle.goBack).toHaveBeenCalledTimes(1);
-    fire('onLoadProgress', { progress: 1, canGoBack: false });
+    expect(commands('goBack')).toHaveLength(1);
+    fire('onLoadingProgress', { progress: 1, canGoBack: false });
     await expect(controller.canGoBack()).resolves.toBe(false);
-    fire('onNavigationStateChange', {});
+    fire('onLoadingFinish', {});
     await expect(controller.canGoBack()).resolves.toBe(false);
-    fire('onNavigationStateChange', { canGoBack: true });
+    fire('onLoadingFinish', { url: 'https://site.example/c', canGoBack: true });
     screen.unmount();
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
   test('a view that is gone has no earlier page, also for a question that waited on a go-back', async () => {
     jest.useFakeTimers();
-    const given = renderView();
-    const controller: WebViewController = (given.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    fire('onNavigationStateChange', { url: 'https://site.example/b', canGoBack: true });
+    const controller = controllerOf(renderView());
+    fire('onLoadingFinish', { url: 'https://site.example/b', canGoBack: true });
     await controller.goBack();
     const answers: boolean[] = [];
     void controller.canGoBack().then((answer) => answers.push(answer));
@@ -249,8 +215,8 @@ describe('the Android web view adapter', () => {
     expect(answers).toEqual([false]);
     await controller.goBack();
     await controller.loadUrl(parseAddress('https://site.example/c'));
-    expect(mockLibrary.handle.goBack).toHaveBeenCalledTimes(1);
-    expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+    expect(commands('goBack')).toHaveLength(1);
+    expect(commands('loadUrl')).toEqual([]);
     jest.useRealTimers();
   });
 
@@ -270,8 +236,8 @@ describe('the Android web view adapter', () => {
       origin: 'https://site.example/',
       resources: ['microphone', 'camera'],
     });
-    expect(mockLibrary.handle.answerPermissionRequest).toHaveBeenCalledWith(7, 'grant', [
-      'android.webkit.resource.AUDIO_CAPTURE',
+    expect(commands('answerPermissionRequest')).toEqual([
+      [7, 'grant', ['android.webkit.resource.AUDIO_CAPTURE']],
     ]);
   });
 
@@ -288,45 +254,83 @@ describe('the Android web view adapter', () => {
     ] as const)('%s is used as it is', async (_, decision, proceeds) => {
       const shouldOverrideUrlLoading = jest.fn(() => decision);
       renderView(handlers({ shouldOverrideUrlLoading }));
-      expect(fire('onShouldStartLoadWithRequest', { url: 'HTTPS://site.example/b' })).toBe(
-        proceeds,
-      );
+      const asked = askToLoad('HTTPS://site.example/b');
+      expect(answerLock).toHaveBeenCalledWith(proceeds, asked);
       expect(shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
         url: parseAddress('https://site.example/b'),
       });
       await settle();
-      expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+      expect(commands('loadUrl')).toEqual([]);
     });
 
     test.each([
-      ['a later allow loads the address itself', 'allow', 1],
-      ['a later cancel loads nothing', 'cancel', 0],
+      ['a later allow loads the address itself', 'allow', [['tel:+4930123']]],
+      ['a later cancel loads nothing', 'cancel', []],
     ] as const)('%s, after cancelling at once', async (_, decision, loads) => {
       const pending = later();
       renderView(handlers({ shouldOverrideUrlLoading: () => pending.answer }));
-      expect(fire('onShouldStartLoadWithRequest', { url: 'tel:+4930123' })).toBe(false);
-      expect(mockLibrary.handle.loadUrl).not.toHaveBeenCalled();
+      const asked = askToLoad('tel:+4930123');
+      expect(answerLock).toHaveBeenCalledWith(false, asked);
+      expect(commands('loadUrl')).toEqual([]);
       pending.settle(decision);
       await settle();
-      expect(mockLibrary.handle.loadUrl.mock.calls).toEqual(loads === 0 ? [] : [['tel:+4930123']]);
+      expect(commands('loadUrl')).toEqual(loads);
     });
 
     test.each([
-      ['a request without an address', { url: '' }, () => 'allow' as const],
+      ['a request without an address', '', () => 'allow' as const],
       [
         'a handler that throws',
-        { url: 'https://site.example/' },
+        'https://site.example/',
         () => {
           throw new Error('broken handler');
         },
       ],
-    ])('%s is cancelled', (_, request, shouldOverrideUrlLoading) => {
+    ])('%s is cancelled', (_, url, shouldOverrideUrlLoading) => {
       const reported = jest
         .spyOn(errors, 'reportUncaughtError')
         .mockImplementation(() => undefined);
       renderView(handlers({ shouldOverrideUrlLoading }));
-      expect(fire('onShouldStartLoadWithRequest', request)).toBe(false);
+      const asked = askToLoad(url);
+      expect(answerLock).toHaveBeenCalledWith(false, asked);
       reported.mockRestore();
+    });
+  });
+
+  describe('a window the page opened, asking for an address', () => {
+    const store = 'market://details?id=com.example.game';
+
+    function openWindow(window: object): Handlers {
+      const given = renderView();
+      fire('onOpenWindow', window);
+      return given;
+    }
+
+    test.each([
+      ['another app’s address (a kept window sent to the store)', store],
+      ['a number to dial', 'tel:+4930123'],
+      ['a data: page', 'data:text/html,<p>Win a prize</p>'],
+    ])('without a tap, for %s, launches nothing: the handler is not asked', async (_, url) => {
+      const given = openWindow({ targetUrl: url, hasGesture: false });
+      await settle();
+      expect(given.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+      expect(commands('loadUrl')).toEqual([]);
+    });
+
+    test.each<[string, object, string[][]]>([
+      ['another app’s address after a tap', { targetUrl: store, hasGesture: true }, [[store]]],
+      [
+        'a web address without a tap',
+        { targetUrl: 'https://site.example/offer', hasGesture: false },
+        [['https://site.example/offer']],
+      ],
+      ['an event that does not say whether a tap sent it', { targetUrl: store }, [[store]]],
+      ['an event whose tap is not yes or no', { targetUrl: store, hasGesture: 0 }, [[store]]],
+    ])('%s is asked of the handler, and an allow loads it here', async (_, window, loads) => {
+      const given = openWindow(window);
+      await settle();
+      expect(given.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+      expect(commands('loadUrl')).toEqual(loads);
     });
   });
 
@@ -356,7 +360,7 @@ describe('the Android web view adapter', () => {
 
     test('is the one that gets the position, wherever the view starts', () => {
       renderAt('https://other.example/page');
-      expect(mockLibrary.props.geolocationOrigin).toBe('https://example.org');
+      expect(nativeWebView().props.geolocationOrigin).toBe('https://example.org');
     });
 
     test.each<[string, string, (string | undefined)[], string[]]>([
@@ -387,7 +391,7 @@ describe('the Android web view adapter', () => {
       ],
     ])('%s', (_case, initial, loads, lines) => {
       renderAt(initial);
-      loads.forEach((url) => fire('onLoadEnd', { url, canGoBack: false }));
+      loads.forEach((url) => fire('onLoadingFinish', { url, canGoBack: false }));
       expect(log.mock.calls).toEqual(lines.map((line) => [line]));
     });
   });

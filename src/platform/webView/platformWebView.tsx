@@ -18,6 +18,7 @@ import {
   type NativeDownload,
   type NativeJsAlert,
   type NativeNavigationRequest,
+  type NativeOpenWindow,
   type NativePermissionRequest,
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
@@ -26,6 +27,7 @@ import {
   answerNavigationRequest,
   answerNewWindow,
   isUntappedFrameLaunch,
+  isUntappedWindowLaunch,
 } from './android/navigationBridge';
 import { ReportedStateController } from './android/reportedStateController';
 import type { EmbeddedWebViewPlatform, EmbeddedWebViewProps, PermissionResponse } from './contract';
@@ -125,8 +127,10 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   );
 
   const onOpenWindow = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<{ targetUrl?: unknown }>) =>
-      answerNewWindow(nativeEvent.targetUrl, decide, loadUrl),
+    ({ nativeEvent }: NativeSyntheticEvent<NativeOpenWindow>) => {
+      if (!isUntappedWindowLaunch(nativeEvent))
+        answerNewWindow(nativeEvent.targetUrl, decide, loadUrl);
+    },
     [decide, loadUrl],
   );
 

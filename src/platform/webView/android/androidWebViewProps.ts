@@ -51,6 +51,12 @@ export interface NativeNavigationRequest {
   hasGesture?: unknown;
 }
 
+/** A window the page opened, asking for an address: as the navigation question, loosely typed. */
+export interface NativeOpenWindow {
+  targetUrl?: unknown;
+  hasGesture?: unknown;
+}
+
 export interface NativeDownload {
   downloadUrl: string;
   userAgent?: string;

@@ -4,7 +4,7 @@ import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 
 import type { NavigationDecision } from '@/platform/webView/contract';
 
-import type { NativeNavigationRequest } from './androidWebViewProps';
+import type { NativeNavigationRequest, NativeOpenWindow } from './androidWebViewProps';
 
 type Decide = (url: string) => NavigationDecision | PromiseLike<NavigationDecision>;
 
@@ -36,6 +36,11 @@ function isAddress(url: unknown): url is string {
   return typeof url === 'string' && url !== '';
 }
 
+/** Another app's address, asked for without a tap, in so many words. */
+function isUntappedLaunch(url: unknown, hasGesture: unknown): boolean {
+  return hasGesture === false && isAddress(url) && !isWebAddress(parseAddress(url));
+}
+
 /**
  * A frame inside the page that sends itself to another app's address without a tap (an ad's
  * `market:` location, a `data:` frame) launches nothing, as browsers treat external protocols in
@@ -46,12 +51,17 @@ function isAddress(url: unknown): url is string {
  * asked as the page's own, so a tap is never lost.
  */
 export function isUntappedFrameLaunch(request: NativeNavigationRequest): boolean {
-  return (
-    request.isForMainFrame === false &&
-    request.hasGesture === false &&
-    isAddress(request.url) &&
-    !isWebAddress(parseAddress(request.url))
-  );
+  return request.isForMainFrame === false && isUntappedLaunch(request.url, request.hasGesture);
+}
+
+/**
+ * A window the page opened launches nothing without a tap either: a page that got one tap can
+ * keep a window (`w = window.open('')`) and send it to a `market:` address at any later time. It
+ * is dropped as a frame's request is; a tapped one, a web address and an event that does not say
+ * go on as a new-window request.
+ */
+export function isUntappedWindowLaunch(window: NativeOpenWindow): boolean {
+  return isUntappedLaunch(window.targetUrl, window.hasGesture);
 }
 
 /**

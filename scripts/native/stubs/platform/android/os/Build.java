@@ -2,12 +2,12 @@ package android.os;
 
 public class Build {
     public static class VERSION {
-        /** Read at run time on a device, not a compile-time constant; the JVM tests run as API 35. */
-        public static final int SDK_INT;
-
-        static {
-            SDK_INT = 35;
-        }
+        /**
+         * The device's API level, read at run time on a device and so no compile-time constant.
+         * Not final here, unlike Android's, so that a JVM test can run the code at another level;
+         * 35 until a test sets it.
+         */
+        public static int SDK_INT = 35;
     }
 
     public static class VERSION_CODES {

@@ -9,4 +9,9 @@ public final class SystemClock {
     public static long elapsedRealtime() {
         return System.nanoTime() / 1_000_000;
     }
+
+    /** Milliseconds since an arbitrary start, from the JVM's monotonic clock. */
+    public static long uptimeMillis() {
+        return System.nanoTime() / 1_000_000;
+    }
 }

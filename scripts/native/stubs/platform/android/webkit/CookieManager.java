@@ -1,8 +1,13 @@
 package android.webkit;
 
+import java.util.HashMap;
+import java.util.Map;
+
 public abstract class CookieManager {
     /** Not Android API, so private: how often the store was flushed, which the JVM tests read. */
     private static int flushes = 0;
+    /** Not Android API, so private: whether each view accepts third-party cookies, as last set. */
+    private static final Map<WebView, Boolean> thirdPartyCookies = new HashMap<>();
 
     private static final CookieManager INSTANCE = new CookieManager() {
         @Override
@@ -22,7 +27,7 @@ public abstract class CookieManager {
 
         @Override
         public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {
-            throw new RuntimeException("Stub!");
+            thirdPartyCookies.put(webview, accept);
         }
     };
 

@@ -83,6 +83,16 @@ public abstract class WebSettings {
 
     public abstract void setFixedFontFamily(String value);
 
+    @Deprecated
+    public int getForceDark() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Deprecated
+    public void setForceDark(int forceDark) {
+        throw new RuntimeException("Stub!");
+    }
+
     public abstract boolean getJavaScriptCanOpenWindowsAutomatically();
 
     public abstract void setJavaScriptCanOpenWindowsAutomatically(boolean flag);

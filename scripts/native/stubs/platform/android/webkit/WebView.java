@@ -10,6 +10,8 @@ import java.util.Map;
 public class WebView extends AbsoluteLayout {
     /** Not Android API, so private: how often destroy() was called, read by the JVM tests. */
     private int destroyCount = 0;
+    /** Not Android API, so private: the process-wide debugging switch as last set, or null. */
+    private static Boolean webContentsDebugging = null;
 
     private WebViewClient mWebViewClient;
 
@@ -66,7 +68,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {
-        throw new RuntimeException("Stub!");
+        webContentsDebugging = enabled;
     }
 
     @Override

@@ -13,9 +13,10 @@ public class WebSettingsCompat {
     private WebSettingsCompat() {
     }
 
+    /** Through the platform's own setting, as AndroidX does where the system web view has it (API 29 and later). */
     @Deprecated
     public static void setForceDark(WebSettings settings, int forceDarkMode) {
-        throw new RuntimeException("Stub!");
+        settings.setForceDark(forceDarkMode);
     }
 
     @Deprecated

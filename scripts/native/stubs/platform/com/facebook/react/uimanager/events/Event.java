@@ -1,5 +1,7 @@
 package com.facebook.react.uimanager.events;
 
+import android.os.SystemClock;
+
 import androidx.annotation.Nullable;
 
 import com.facebook.react.bridge.WritableMap;
@@ -7,6 +9,7 @@ import com.facebook.react.bridge.WritableMap;
 public abstract class Event<T extends Event<T>> {
     private int mSurfaceId;
     private int mViewTag;
+    private long mTimestampMs;
 
     protected Event() {
     }
@@ -19,6 +22,7 @@ public abstract class Event<T extends Event<T>> {
     protected Event(int surfaceId, int viewTag) {
         mSurfaceId = surfaceId;
         mViewTag = viewTag;
+        mTimestampMs = SystemClock.uptimeMillis();
     }
 
     public final int getSurfaceId() {
@@ -29,6 +33,10 @@ public abstract class Event<T extends Event<T>> {
         return mViewTag;
     }
 
+    public final long getTimestampMs() {
+        return mTimestampMs;
+    }
+
     public abstract String getEventName();
 
     public boolean canCoalesce() {
@@ -37,6 +45,12 @@ public abstract class Event<T extends Event<T>> {
 
     public short getCoalescingKey() {
         return 0;
+    }
+
+    /** Of two events that merge, the one sent: the later, or this one when they are as old. */
+    @SuppressWarnings("unchecked")
+    public T coalesce(T otherEvent) {
+        return getTimestampMs() >= otherEvent.getTimestampMs() ? (T) this : otherEvent;
     }
 
     protected @Nullable WritableMap getEventData() {

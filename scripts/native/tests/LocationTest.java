@@ -3,27 +3,39 @@ package com.reactnativecommunity.webview;
 import android.Manifest;
 import android.webkit.GeolocationPermissions;
 
+import java.util.ArrayList;
 import java.util.List;
 
 /**
  * Which origins learn the user's position: the origin check, then the prompt it guards, with the
- * precise or only the approximate location permission.
+ * precise or only the approximate location permission; and that the engine is told to remember
+ * no answer, so each later request is asked again.
  */
-public final class GeolocationOriginTest {
+public final class LocationTest {
     private static final String SITE = "https://www.example.org";
 
     private record Row(String allowed, String origin, boolean same) {
     }
 
+    /** Every answer the test's pages got. */
+    private static final List<Answer> answers = new ArrayList<>();
+
     /** The answer a page gets, as the engine's callback records it. */
     private static final class Answer implements GeolocationPermissions.Callback {
         String origin;
         Boolean allow;
+        boolean retain;
 
         @Override
         public void invoke(String origin, boolean allow, boolean retain) {
             this.origin = origin;
             this.allow = allow;
+            this.retain = retain;
+        }
+
+        /** Granted for this request alone: the engine is not told to remember it. */
+        boolean grantedOnce() {
+            return Boolean.TRUE.equals(allow) && !retain;
         }
     }
 
@@ -92,12 +104,12 @@ public final class GeolocationOriginTest {
         checks.check(site.allow == null && activity.asked.equals(List.of(BOTH)),
                 "the site waits for the system prompt, which asks for precise and approximate location");
         activity.answer(true);
-        checks.check(Boolean.TRUE.equals(site.allow) && "https://www.example.org/".equals(site.origin),
-                "the site gets the position once the user allows it");
+        checks.check(site.grantedOnce() && "https://www.example.org/".equals(site.origin),
+                "the site gets the position once the user allows it, for this request alone");
 
         app.device.granted.add(Manifest.permission.ACCESS_FINE_LOCATION);
-        checks.check(Boolean.TRUE.equals(prompt(view, "https://www.example.org/").allow),
-                "the site gets the position at once while the app holds the permission");
+        checks.check(prompt(view, "https://www.example.org/").grantedOnce(),
+                "the site gets the position at once while the app holds the permission, for this request alone");
         checks.check(Boolean.FALSE.equals(prompt(view, "https://evil.test/").allow),
                 "another origin is refused while the app holds the permission");
 
@@ -115,12 +127,13 @@ public final class GeolocationOriginTest {
 
         Answer coarse = prompt(siteView, "https://www.example.org/");
         chooser.grantOnly(Manifest.permission.ACCESS_COARSE_LOCATION);
-        checks.check(Boolean.TRUE.equals(coarse.allow) && chooser.asked.equals(List.of(BOTH)),
-                "the user grants only approximate location: the site gets the position");
+        checks.check(coarse.grantedOnce() && chooser.asked.equals(List.of(BOTH)),
+                "the user grants only approximate location: the site gets the position, for this request alone");
 
         Answer fine = prompt(siteView, "https://www.example.org/");
         chooser.grantOnly(Manifest.permission.ACCESS_FINE_LOCATION);
-        checks.check(Boolean.TRUE.equals(fine.allow), "the user grants precise location: the site gets the position");
+        checks.check(fine.grantedOnce(),
+                "the user grants precise location: the site gets the position, for this request alone");
 
         Answer none = prompt(siteView, "https://www.example.org/");
         chooser.answer(false);
@@ -128,8 +141,12 @@ public final class GeolocationOriginTest {
 
         int prompts = chooser.asked.size();
         approximate.device.granted.add(Manifest.permission.ACCESS_COARSE_LOCATION);
-        checks.check(Boolean.TRUE.equals(prompt(siteView, "https://www.example.org/").allow) && chooser.asked.size() == prompts,
-                "while the app holds only approximate location the site gets the position at once, with no prompt");
+        checks.check(prompt(siteView, "https://www.example.org/").grantedOnce() && chooser.asked.size() == prompts,
+                "while the app holds only approximate location the site gets the position at once, with no prompt, for this request alone");
+
+        checks.group("what the engine keeps");
+        checks.check(!answers.isEmpty() && answers.stream().noneMatch(answer -> answer.retain),
+                "none of the " + answers.size() + " answers, grants and refusals alike, is to be remembered");
 
         checks.finish();
     }
@@ -140,6 +157,7 @@ public final class GeolocationOriginTest {
 
     private static Answer prompt(RNCWebView view, String origin) {
         Answer answer = new Answer();
+        answers.add(answer);
         view.getWebChromeClient().onGeolocationPermissionsShowPrompt(origin, answer);
         return answer;
     }

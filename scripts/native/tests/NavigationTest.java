@@ -1,16 +1,20 @@
 package com.reactnativecommunity.webview;
 
 import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.uimanager.events.Event;
+import com.reactnativecommunity.webview.events.TopShouldStartLoadWithRequestEvent;
 
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
 /**
- * The navigation callback with a JS side that never answers, so that the wait times out or is
- * interrupted, and with one that answers in time; and what JS is told of the request.
+ * The engine's question whether a page may load an address: JS gets every one, with the
+ * request's frame and tap; its answer in time stands, and without one (the wait times out or is
+ * interrupted) only a web address loads. With JS run outside the app, where no answer can be
+ * waited for, the question is cancelled and sent as an event with the same.
  */
-public final class NavigationTimeoutTest {
+public final class NavigationTest {
     public static void main(String[] args) {
         Fakes.Checks checks = new Fakes.Checks();
         Fakes.App app = new Fakes.App();
@@ -82,6 +86,28 @@ public final class NavigationTimeoutTest {
         ReadableMap bare = app.navigationRequests.get(app.navigationRequests.size() - 1).getMap("nativeEvent");
         checks.check(!bare.hasKey("isForMainFrame") && !bare.hasKey("hasGesture"),
                 "a question without a request tells JS neither");
+
+        checks.group("with JS run outside the app (a remote debugger), so no answer can be waited for");
+        Fakes.App debugged = new Fakes.App();
+        debugged.jsRuntime = 0;
+        RNCWebView debuggedView = new RNCWebView(debugged.themed());
+        new RNCWebViewWrapper(debugged.themed(), debuggedView).setId(7);
+        RNCWebViewClient debuggedClient = new RNCWebViewClient();
+        debuggedView.setWebViewClient(debuggedClient);
+        for (Fakes.Navigation request : requests) {
+            int before = debugged.events.size();
+            boolean stopped = debuggedClient.shouldOverrideUrlLoading(debuggedView, request);
+            List<Event<?>> sent = debugged.events.subList(before, debugged.events.size());
+            ReadableMap told = sent.size() == 1 && sent.get(0) instanceof TopShouldStartLoadWithRequestEvent
+                    ? Fakes.data(sent.get(0)) : null;
+            checks.check(stopped && told != null && sent.get(0).getViewTag() == 7
+                            && request.url().equals(told.getString("url"))
+                            && told.getBoolean("isForMainFrame") == request.isForMainFrame()
+                            && told.getBoolean("hasGesture") == request.hasGesture(),
+                    request.url() + " (main frame " + request.isForMainFrame() + ", tap " + request.hasGesture()
+                            + "): cancelled for now, and the event JS answers later carries the frame and tap");
+        }
+        checks.check(debugged.navigationRequests.isEmpty(), "and nothing waits on the blocking road");
 
         checks.finish();
     }
