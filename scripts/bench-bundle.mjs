@@ -15,10 +15,11 @@ import {
 } from './expoBuild.mjs';
 
 /**
- * The ratio measured when the size goal was retired (Hermes maps its bytecode, and the splash
- * holds for 3.3 s whatever the bundle's size): a guard that the app's own share does not grow.
+ * A guard that the app's own share does not grow unseen: the size goal was retired at 1.63
+ * (Hermes maps its bytecode, and the splash holds for 3.3 s whatever the bundle's size), and the
+ * keyboard library with the animation libraries it needs added about 1.1 MB.
  */
-const CEILING = 1.63;
+const CEILING = 2.34;
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(0)} KiB`;
