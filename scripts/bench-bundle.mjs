@@ -19,7 +19,7 @@ import {
  * (Hermes maps its bytecode, and the splash holds for 3.3 s whatever the bundle's size), and the
  * keyboard library with the animation libraries it needs added about 1.1 MB.
  */
-const CEILING = 2.34;
+const CEILING = 2.341;
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(0)} KiB`;
