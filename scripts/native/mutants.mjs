@@ -199,6 +199,23 @@ export const ruleMutants = [
     test: 'RendererGoneTest',
   },
   {
+    what: 'a page stays full screen while the app is in the background, as the library had it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: `    public void onHostPause() {
+        leaveFullscreen();
+    }`,
+    to: `    public void onHostPause() {
+    }`,
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: "a dead renderer's full-screen view stays over the frame, as the library had it",
+    file: join(mainDir, 'RNCWebViewClient.java'),
+    from: `((RNCWebView) webView).exitFullscreen();`,
+    to: `webView.getUrl();`,
+    test: 'FullscreenVideoTest',
+  },
+  {
     what: 'a window does not say whether a tap sent it to its address, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'event.putBoolean("hasGesture", request.hasGesture());',

@@ -51,7 +51,7 @@ public final class AppSettingsTest {
             row("allowFileAccess", "AllowFileAccess=true"),
             row("allowFileAccessFromFileURLs", "AllowFileAccessFromFileURLs=false"),
             row("allowUniversalAccessFromFileURLs", "AllowUniversalAccessFromFileURLs=false"),
-            row("allowsFullscreenVideo", "webChromeClient(windows to JS: false)"),
+            row("allowsFullscreenVideo", "webChromeClient(windows to JS: false, full screen: true)"),
             row("androidLayerType", "layerType=" + WebView.LAYER_TYPE_NONE),
             row("cacheEnabled", "CacheMode=" + WebSettings.LOAD_DEFAULT),
             row("cacheMode", "CacheMode=" + WebSettings.LOAD_DEFAULT),
@@ -69,7 +69,7 @@ public final class AppSettingsTest {
             row("geolocationOrigin", "geolocationOrigin=https://site.example"),
             row("hasOnFileDownload", "hasOnFileDownload=true"),
             row("hasOnJsAlert", "hasOnJsAlert=true"),
-            row("hasOnOpenWindowEvent", "webChromeClient(windows to JS: true)"),
+            row("hasOnOpenWindowEvent", "webChromeClient(windows to JS: true, full screen: false)"),
             row("hasOnPermissionRequest", "hasOnPermissionRequest=true"),
             row("hasOnScroll", "hasScrollEvent=false"),
             // Off: nothing is cleared.
@@ -112,7 +112,9 @@ public final class AppSettingsTest {
         @Override
         public void setWebChromeClient(WebChromeClient client) {
             super.setWebChromeClient(client);
-            writes.add("webChromeClient(windows to JS: " + ((RNCWebChromeClient) client).mHasOnOpenWindowEvent + ")");
+            RNCWebChromeClient chromeClient = (RNCWebChromeClient) client;
+            writes.add("webChromeClient(windows to JS: " + chromeClient.mHasOnOpenWindowEvent + ", full screen: "
+                    + chromeClient.mAllowsFullscreenVideo + ")");
         }
 
         @Override
@@ -254,8 +256,10 @@ public final class AppSettingsTest {
             Map<String, Object> inOrder = new LinkedHashMap<>();
             order.forEach(entry -> inOrder.put(entry.getKey(), entry.getValue()));
             created.set(inOrder);
-            checks.check(((RNCWebChromeClient) created.view.getWebChromeClient()).mHasOnOpenWindowEvent,
-                    (reversed ? "in reverse order" : "in the fixture's order") + ", the view still hands its windows' addresses to JS");
+            RNCWebChromeClient client = (RNCWebChromeClient) created.view.getWebChromeClient();
+            checks.check(client.mHasOnOpenWindowEvent && client.mAllowsFullscreenVideo,
+                    (reversed ? "in reverse order" : "in the fixture's order")
+                            + ", the view still hands its windows' addresses to JS and lets its pages go full screen");
         }
 
         checks.finish();

@@ -75,7 +75,7 @@ function WebViewContainerRoute(): ReactElement {
   return (
     <SlideUp distance={height} durationMs={SLIDE_UP_DURATION_MS} style={styles.fill}>
       <CoveredContent covered={isOffline} style={styles.fill}>
-        <WebViewContainer />
+        <WebViewContainer covered={isOffline} />
       </CoveredContent>
       {isOffline && <OfflineCover />}
     </SlideUp>

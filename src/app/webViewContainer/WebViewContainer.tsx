@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
@@ -29,8 +29,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
 });
 
+interface WebViewContainerProps {
+  /** Whether the offline page lies over the screen. */
+  readonly covered?: boolean;
+}
+
 /** The main web screen: the title bar, the side drawer and the web view below. */
-export function WebViewContainer(): ReactElement {
+export function WebViewContainer({ covered = false }: WebViewContainerProps): ReactElement {
   const [, rebuild] = useReducer((renders: number) => renders + 1, 0);
   const [state] = useState(() => new _WebViewContainerState(rebuild));
   const [drawer, setDrawer] = useState<DrawerState>('closed');
@@ -45,6 +50,9 @@ export function WebViewContainer(): ReactElement {
     () => setDrawer((current) => (current === 'closing' ? 'closed' : current)),
     [],
   );
+  useEffect(() => {
+    if (covered) state.onCovered();
+  }, [covered, state]);
   const firstPage = useIncomingLinks((address) => {
     closeDrawer();
     runUnawaited(() => state.openIncomingLink(address));

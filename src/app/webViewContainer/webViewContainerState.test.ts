@@ -3,6 +3,7 @@ import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { FakeWebViewMount } from '@/platform/webView/fakeEmbeddedWebView';
 import { _WebViewContainerState } from './webViewContainerState';
 
 const ADDRESS = 'https://example.org/privacy-policy';
@@ -44,9 +45,24 @@ test('each state has its own web view key, and no controller until the web view 
   expect(first.webViewKey).not.toBe(second.webViewKey);
   expect(() => first._webViewController).toThrow();
 
-  const controller = { canGoBack: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn() };
+  const controller = {
+    canGoBack: jest.fn(),
+    goBack: jest.fn(),
+    loadUrl: jest.fn(),
+    leaveFullscreen: jest.fn(),
+  };
   first._webViewController = controller;
   expect(first._webViewController).toBe(controller);
+});
+
+test('the offline page covering the screen leaves full screen; before the view is created it reaches nothing', () => {
+  const state = new _WebViewContainerState(jest.fn());
+  expect(() => state.onCovered()).not.toThrow();
+  const fake = new FakeWebViewMount(['https://example.org/']);
+  fake.fullscreen = true;
+  state.onWebViewCreated(fake.controller);
+  state.onCovered();
+  expect(fake.fullscreen).toBe(false);
 });
 
 describe('a web view whose renderer died again and again', () => {
@@ -55,7 +71,12 @@ describe('a web view whose renderer died again and again', () => {
   function stateWithoutView() {
     const rebuild = jest.fn();
     const state = new _WebViewContainerState(rebuild);
-    const controller = { canGoBack: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn() };
+    const controller = {
+      canGoBack: jest.fn(),
+      goBack: jest.fn(),
+      loadUrl: jest.fn(),
+      leaveFullscreen: jest.fn(),
+    };
     state._webViewController = controller;
     for (let death = 0; death < 3; death += 1) state.onRendererGone(LINK);
     return { state, controller, rebuild };

@@ -73,6 +73,7 @@ export const webViewSettings: WebViewSettings = {
   mediaPlaybackRequiresUserGesture: false,
   allowBackgroundAudioPlaying: false,
   defaultVideoPoster: undefined,
+  allowsFullscreenVideo: undefined,
 
   // Scrolling and scroll bars
   verticalScrollBarEnabled: true,

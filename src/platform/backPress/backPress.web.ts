@@ -2,6 +2,7 @@
  * In the browser the device's back button is the browser's Back button. A guard entry on top
  * of the app's own history entry turns Back into a `popstate` here instead of leaving the page.
  */
+import { reportUncaughtError } from '@/lib/errors/reportUncaughtError';
 import type { BackPressListener, BackPressPlatform } from './contract';
 
 const listeners: BackPressListener[] = [];
@@ -16,6 +17,12 @@ function armGuard(): void {
 }
 
 function onPopState(): void {
+  // As a phone's browser has it, a press while something is full screen only leaves full screen.
+  if (document.fullscreenElement) {
+    armGuard();
+    document.exitFullscreen().catch(reportUncaughtError);
+    return;
+  }
   const consumed = [...listeners].reverse().some((listener) => listener());
   if (consumed) armGuard();
   else leaveApp();

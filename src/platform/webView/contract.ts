@@ -15,6 +15,11 @@ export interface WebViewController {
    * calls this has decided already.
    */
   loadUrl(url: Address): Promise<void>;
+  /**
+   * Puts what the page shows full screen back into the view, as the page's own way out would;
+   * true when something was full screen. Answers at once, from what the view last reported.
+   */
+  leaveFullscreen(): boolean;
 }
 
 export interface WebRequest {

@@ -32,6 +32,9 @@ export class FakeWebViewMount {
   /** Addresses of the pages in this view's history, the shown one last. */
   readonly history: string[];
   goBackCalls = 0;
+  /** Whether the page shows something full screen; tests set it. */
+  fullscreen = false;
+  leaveFullscreenCalls = 0;
   /** Every address the app loaded itself through this view's controller, in order. */
   readonly loadedUrls: string[] = [];
   private canGoBackAnswer: CanGoBackAnswer | undefined;
@@ -53,6 +56,12 @@ export class FakeWebViewMount {
     loadUrl: async (url) => {
       this.loadedUrls.push(url.text);
       this.showPage(url.text);
+    },
+    leaveFullscreen: () => {
+      this.leaveFullscreenCalls += 1;
+      const was = this.fullscreen;
+      this.fullscreen = false;
+      return was;
     },
   };
 

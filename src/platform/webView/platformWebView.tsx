@@ -16,6 +16,7 @@ import {
   resourceName,
   settingsToProps,
   type NativeDownload,
+  type NativeFullscreenChange,
   type NativeJsAlert,
   type NativeNavigationRequest,
   type NativeOpenWindow,
@@ -102,6 +103,12 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       );
     },
     [controller, creation],
+  );
+
+  const onFullscreenChange = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeFullscreenChange>) =>
+      controller.noteFullscreen(nativeEvent.isFullscreen),
+    [controller],
   );
 
   const onLoadProgress = useCallback(
@@ -205,6 +212,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       hasOnPermissionRequest
       onPermissionRequest={onPermissionRequest}
       onRenderProcessGone={onRenderProcessGone}
+      onFullscreenChange={onFullscreenChange}
       style={styles.webView}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}

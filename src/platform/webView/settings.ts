@@ -71,6 +71,11 @@ export interface WebViewSettings {
   readonly mediaPlaybackRequiresUserGesture?: boolean;
   readonly allowBackgroundAudioPlaying?: boolean;
   readonly defaultVideoPoster?: string;
+  /**
+   * Whether a video, or any element, may go full screen over the whole screen. Unset is yes, as
+   * in a browser.
+   */
+  readonly allowsFullscreenVideo?: boolean;
 
   // Scrolling and scroll bars
   readonly verticalScrollBarEnabled?: boolean;

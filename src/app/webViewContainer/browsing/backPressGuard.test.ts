@@ -64,6 +64,27 @@ describe('guardBackPress', () => {
     expect(replacement.goBackCalls).toBe(1);
   });
 
+  test.each([
+    ['on the first page', ['https://site.example/'], 0, 1],
+    ['with an earlier page', ['https://site.example/', 'https://site.example/a'], 1, 0],
+  ])(
+    'full screen %s: the press only leaves full screen, and the next is an ordinary one',
+    async (_, pages, goBacks, leaves) => {
+      const fake = webViewOn(...pages);
+      fake.fullscreen = true;
+      expect(guardBackPress(() => fake.controller)).toBe(true);
+      await settle();
+      expect(fake.fullscreen).toBe(false);
+      expect(fake.goBackCalls).toBe(0);
+      expect(leaveApp).not.toHaveBeenCalled();
+
+      guardBackPress(() => fake.controller);
+      await settle();
+      expect(fake.goBackCalls).toBe(goBacks);
+      expect(leaveApp).toHaveBeenCalledTimes(leaves);
+    },
+  );
+
   test('presses that overlap each send their own go-back', async () => {
     const fake = webViewOn('https://site.example/', 'https://site.example/a');
     fake.answerCanGoBack(true);

@@ -5,7 +5,8 @@ import type { WebViewController } from '@/platform/webView/contract';
 /**
  * Answers a back press on the main web screen. Android wants the answer at once, so the press
  * is always consumed; the web view's answer then decides between going back and leaving.
- * Without a controller yet, or when it cannot answer, there is no earlier page to go to.
+ * Without a controller yet, or when it cannot answer, there is no earlier page to go to. While
+ * the page shows something full screen, the press only leaves full screen, as in a browser.
  */
 export function guardBackPress(readController: () => WebViewController | undefined): true {
   const controller = readController();
@@ -13,6 +14,7 @@ export function guardBackPress(readController: () => WebViewController | undefin
     leaveApp();
     return true;
   }
+  if (controller.leaveFullscreen()) return true;
   controller.canGoBack().then(
     (canGoBack) => {
       if (canGoBack) {

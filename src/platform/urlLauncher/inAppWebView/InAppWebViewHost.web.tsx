@@ -59,6 +59,8 @@ export function InAppWebViewHost(): ReactElement | null {
         <iframe
           key={url}
           src={url}
+          // As in a browser's tab: any page it shows, and any embed a page allows, may go full screen.
+          allow="fullscreen *"
           title={name}
           onLoad={({ currentTarget }) =>
             setLoaded({ url, title: currentTarget.contentDocument?.title ?? '' })

@@ -37,6 +37,7 @@ const fixture: WebViewSettings = {
   allowFileAccessFromFileURLs: true,
   allowUniversalAccessFromFileURLs: true,
   mediaPlaybackRequiresUserGesture: true,
+  allowsFullscreenVideo: false,
   verticalScrollBarEnabled: false,
   horizontalScrollBarEnabled: false,
   overScrollMode: 'never',
@@ -84,6 +85,7 @@ describe('settings as library props', () => {
       allowFileAccessFromFileURLs: true,
       allowUniversalAccessFromFileURLs: true,
       mediaPlaybackRequiresUserAction: true,
+      allowsFullscreenVideo: false,
       showsVerticalScrollIndicator: false,
       showsHorizontalScrollIndicator: false,
       overScrollMode: 'never',
@@ -96,9 +98,12 @@ describe('settings as library props', () => {
     });
   });
 
-  test('an empty record sets no prop, so every engine default holds', () => {
+  test('an empty record sets no prop but full screen, so every engine default holds', () => {
     const props = settingsToProps({});
-    expect(Object.values(props).filter((value) => value !== undefined)).toEqual([]);
+    // Unset is ours to choose: full screen, as in a browser, where the library would refuse it.
+    expect(Object.entries(props).filter(([, value]) => value !== undefined)).toEqual([
+      ['allowsFullscreenVideo', true],
+    ]);
   });
 
   test.each([

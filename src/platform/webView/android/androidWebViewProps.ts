@@ -38,6 +38,7 @@ interface PatchedProps {
   onJsAlert?: (event: NativeSyntheticEvent<NativeJsAlert>) => void;
   /** The one origin that gets the position; none at all when absent. */
   geolocationOrigin?: string;
+  onFullscreenChange?: (event: NativeSyntheticEvent<NativeFullscreenChange>) => void;
 }
 
 /**
@@ -72,6 +73,11 @@ export interface NativePermissionRequest {
   resources: string[];
 }
 
+/** Whether the page shows something full screen, sent each time that changes. */
+export interface NativeFullscreenChange {
+  isFullscreen?: unknown;
+}
+
 export interface NativeJsAlert {
   url?: string;
   message: string;
@@ -86,6 +92,7 @@ export interface NativeWebViewHandle {
     decision: PermissionResponse['action'],
     resources: string[],
   ): void;
+  exitFullscreen(): void;
 }
 
 export type NativeWebViewProps = AndroidWebViewProps &
@@ -183,6 +190,8 @@ export function settingsToProps(settings: WebViewSettings): NativeWebViewProps {
     allowFileAccessFromFileURLs: settings.allowFileAccessFromFileURLs,
     allowUniversalAccessFromFileURLs: settings.allowUniversalAccessFromFileURLs,
     mediaPlaybackRequiresUserAction: settings.mediaPlaybackRequiresUserGesture,
+    // Unset is yes, as in a browser; the library's own default is no.
+    allowsFullscreenVideo: settings.allowsFullscreenVideo !== false,
     showsVerticalScrollIndicator: settings.verticalScrollBarEnabled,
     showsHorizontalScrollIndicator: settings.horizontalScrollBarEnabled,
     overScrollMode: overScrollMode === undefined ? undefined : OVER_SCROLL_MODES[overScrollMode],

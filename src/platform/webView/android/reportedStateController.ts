@@ -2,6 +2,7 @@ import type { Address } from '@/lib/address/address';
 
 import type { WebViewController } from '@/platform/webView/contract';
 import type { NativeWebViewHandle } from './androidWebViewProps';
+import { FullscreenState } from './fullscreenState';
 
 /** How long a go-back may take to report the page it went back to. */
 export const GO_BACK_REPORT_WAIT_MS = 1000;
@@ -26,8 +27,11 @@ export class ReportedStateController implements WebViewController {
   private reported: ReportedState = { canGoBack: false };
   private goingBack: GoingBack | undefined;
   private attached = true;
+  private readonly fullscreen: FullscreenState;
 
-  constructor(private readonly view: { readonly current: NativeWebViewHandle | null }) {}
+  constructor(private readonly view: { readonly current: NativeWebViewHandle | null }) {
+    this.fullscreen = new FullscreenState(view);
+  }
 
   noteState(state: ReportedState): void {
     // Events already on their way from the page being left say nothing of the one reached.
@@ -37,10 +41,19 @@ export class ReportedStateController implements WebViewController {
     this.settleGoingBack();
   }
 
-  /** A view that is gone has no earlier page. */
+  /** A view that is gone has no earlier page and shows nothing full screen. */
   detach(): void {
     this.attached = false;
+    this.fullscreen.forget();
     this.settleGoingBack();
+  }
+
+  noteFullscreen(isFullscreen: unknown): void {
+    if (this.attached) this.fullscreen.note(isFullscreen);
+  }
+
+  leaveFullscreen(): boolean {
+    return this.fullscreen.leave();
   }
 
   async canGoBack(): Promise<boolean> {

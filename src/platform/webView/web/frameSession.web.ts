@@ -71,6 +71,7 @@ export class FrameSession {
       loadUrl: async (url) => {
         if (!this.disposed) this.load(url.text, 'push');
       },
+      leaveFullscreen: () => this.leaveFullscreen(),
     };
     frame.addEventListener('load', this.onLoad);
   }
@@ -83,6 +84,14 @@ export class FrameSession {
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener('load', this.onLoad);
+  }
+
+  /** Whatever of the frame's is full screen, the page's own or an embed's, is the frame itself above. */
+  private leaveFullscreen(): boolean {
+    const document = this.frame.ownerDocument;
+    if (this.disposed || document.fullscreenElement !== this.frame) return false;
+    document.exitFullscreen().catch(reportUncaughtError);
+    return true;
   }
 
   private get current(): HistoryEntry | undefined {

@@ -31,17 +31,22 @@ describe('frameAttributes', () => {
   test('scripts on leave the frame unsandboxed; media may start by itself', () => {
     expect(
       frameAttributes({ javaScriptEnabled: true, mediaPlaybackRequiresUserGesture: false }),
-    ).toEqual({ allow: 'autoplay', sandbox: undefined });
+    ).toEqual({ allow: 'autoplay; fullscreen *', sandbox: undefined });
   });
 
   test('scripts off sandbox the frame without scripts; location off is refused to the frame', () => {
     const attributes = frameAttributes({ javaScriptEnabled: false, geolocationEnabled: false });
     expect(attributes.sandbox?.split(' ')).not.toContain('allow-scripts');
-    expect(attributes.allow).toBe("geolocation 'none'");
+    expect(attributes.allow).toContain("geolocation 'none'");
   });
 
-  test('unset settings delegate nothing', () => {
-    expect(frameAttributes({})).toEqual({ allow: '', sandbox: undefined });
+  test.each([
+    // A browser's tab lets any page, of any origin, and the embeds it allows go full screen.
+    ['unset', {}, 'fullscreen *'],
+    ['on', { allowsFullscreenVideo: true }, 'fullscreen *'],
+    ['off', { allowsFullscreenVideo: false }, "fullscreen 'none'"],
+  ])('full screen %s: the frame delegates %j and nothing else', (_, settings, allow) => {
+    expect(frameAttributes(settings)).toEqual({ allow, sandbox: undefined });
   });
 });
 

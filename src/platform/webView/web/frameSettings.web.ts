@@ -15,7 +15,9 @@ export function frameAttributes(settings: WebViewSettings): FrameAttributes {
   const allow = [
     settings.mediaPlaybackRequiresUserGesture === false ? 'autoplay' : undefined,
     settings.geolocationEnabled === false ? "geolocation 'none'" : undefined,
-    settings.otherPlatforms?.iframeAllowFullscreen === true ? 'fullscreen' : undefined,
+    // Every page the frame shows, and every embed a page allows, may go full screen, as in a
+    // browser's tab.
+    settings.allowsFullscreenVideo === false ? "fullscreen 'none'" : 'fullscreen *',
     settings.otherPlatforms?.iframeAllow,
   ].filter((feature): feature is string => feature !== undefined && feature.length > 0);
   return {

@@ -1,6 +1,7 @@
 package android.app;
 
 import android.content.Intent;
+import android.content.pm.ActivityInfo;
 import android.view.ContextThemeWrapper;
 import android.view.View;
 import android.view.Window;
@@ -17,12 +18,14 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    private int mRequestedOrientation = ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED;
+
     public int getRequestedOrientation() {
-        throw new RuntimeException("Stub!");
+        return mRequestedOrientation;
     }
 
     public void setRequestedOrientation(int requestedOrientation) {
-        throw new RuntimeException("Stub!");
+        mRequestedOrientation = requestedOrientation;
     }
 
     public void startActivityForResult(Intent intent, int requestCode) {

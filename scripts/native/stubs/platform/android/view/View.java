@@ -21,7 +21,10 @@ public class View {
 
     public static final int NO_ID = -1;
     public static final int VISIBLE = 0x00000000;
+    public static final int INVISIBLE = 0x00000004;
     public static final int GONE = 0x00000008;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_AUTO = 0x00000000;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS = 0x00000004;
     public static final int LAYER_TYPE_NONE = 0;
     public static final int LAYER_TYPE_SOFTWARE = 1;
     public static final int LAYER_TYPE_HARDWARE = 2;
@@ -37,6 +40,9 @@ public class View {
     private int mId = NO_ID;
     private ViewParent mParent;
     private ViewGroup.LayoutParams mLayoutParams;
+    private int mVisibility = VISIBLE;
+    private int mImportantForAccessibility = IMPORTANT_FOR_ACCESSIBILITY_AUTO;
+    private int mSystemUiVisibility;
 
     public View(Context context) {
         mContext = context;
@@ -62,16 +68,55 @@ public class View {
         mParent = parent;
     }
 
+    public final <T extends View> T findViewById(int id) {
+        return findViewIn(this, id);
+    }
+
+    @SuppressWarnings("unchecked")
+    private static <T extends View> T findViewIn(View view, int id) {
+        if (view.mId == id) {
+            return (T) view;
+        }
+        if (view instanceof ViewGroup) {
+            ViewGroup group = (ViewGroup) view;
+            for (int i = 0; i < group.getChildCount(); i++) {
+                T found = findViewIn(group.getChildAt(i), id);
+                if (found != null) {
+                    return found;
+                }
+            }
+        }
+        return null;
+    }
+
+    /** The topmost view of the hierarchy this one is in: a window's root when it is in one. */
     public View getRootView() {
-        throw new RuntimeException("Stub!");
+        View root = this;
+        while (root.mParent instanceof View) {
+            root = (View) root.mParent;
+        }
+        return root;
     }
 
     public int getVisibility() {
-        throw new RuntimeException("Stub!");
+        return mVisibility;
     }
 
     public void setVisibility(int visibility) {
-        throw new RuntimeException("Stub!");
+        mVisibility = visibility;
+    }
+
+    public int getImportantForAccessibility() {
+        return mImportantForAccessibility;
+    }
+
+    public void setImportantForAccessibility(int mode) {
+        mImportantForAccessibility = mode;
+    }
+
+    /** The controller of the window this view is in, found through its parents; null in none. */
+    public WindowInsetsController getWindowInsetsController() {
+        return mParent instanceof View ? ((View) mParent).getWindowInsetsController() : null;
     }
 
     public void setBackgroundColor(int color) {
@@ -137,8 +182,9 @@ public class View {
         throw new RuntimeException("Stub!");
     }
 
+    /** In a window when its parents lead to a window's root, which says so itself. */
     public boolean isAttachedToWindow() {
-        throw new RuntimeException("Stub!");
+        return mParent instanceof View && ((View) mParent).isAttachedToWindow();
     }
 
     public boolean post(Runnable action) {
@@ -151,12 +197,12 @@ public class View {
 
     @Deprecated
     public int getSystemUiVisibility() {
-        throw new RuntimeException("Stub!");
+        return mSystemUiVisibility;
     }
 
     @Deprecated
     public void setSystemUiVisibility(int visibility) {
-        throw new RuntimeException("Stub!");
+        mSystemUiVisibility = visibility;
     }
 
     public ActionMode startActionMode(ActionMode.Callback callback, int type) {

@@ -19,12 +19,19 @@ public abstract class ViewGroup extends View implements ViewManager, ViewParent 
 
     @Override
     public void addView(View child, LayoutParams params) {
-        throw new RuntimeException("Stub!");
+        child.setLayoutParams(params);
+        addView(child);
     }
 
     @Override
     public void removeView(View view) {
-        throw new RuntimeException("Stub!");
+        if (mChildren.remove(view)) {
+            view.assignParent(null);
+        }
+    }
+
+    public int getChildCount() {
+        return mChildren.size();
     }
 
     public View getChildAt(int index) {
