@@ -87,3 +87,17 @@ describe('status-bar icons', () => {
     },
   );
 });
+
+describe('full screen', () => {
+  test('going offline leaves what the page shows full screen, and the offline page covers the frame', () => {
+    const webView = installFakeEmbeddedWebView();
+    show(false);
+    advanceTo(3300);
+    advanceTo(3600);
+    webView.current.fullscreen = true;
+
+    goOffline(true);
+    expect(webView.current.fullscreen).toBe(false);
+    expect(screen.getByTestId('offline-page')).toBeOnTheScreen();
+  });
+});

@@ -42,3 +42,31 @@ test('Back runs the newest listener first, stays while consumed and otherwise le
   // Nobody consumed it: already on the app's own entry, one step back leaves.
   expect(go).toHaveBeenLastCalledWith(-1);
 });
+
+test('Back while something is full screen only leaves full screen; the next Back is the app’s', async () => {
+  const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+  go.mockClear();
+  let fullscreenElement: Element | null = document.body;
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    get: () => fullscreenElement,
+  });
+  document.exitFullscreen = jest.fn(async () => {
+    fullscreenElement = null;
+  });
+  const asked = jest.fn(() => true);
+  const remove = addBackPressListener(asked);
+  // The walk above ended on the app's own entry; the guard is armed again as the app shows.
+  window.history.pushState({ backGuard: true }, '');
+
+  await pressBack();
+  expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
+  expect(asked).not.toHaveBeenCalled();
+  expect(go).not.toHaveBeenCalled();
+  expect(window.history.state).toEqual({ backGuard: true });
+
+  await pressBack();
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
+  remove();
+});

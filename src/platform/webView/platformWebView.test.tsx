@@ -220,6 +220,30 @@ describe('the Android web view adapter', () => {
     jest.useRealTimers();
   });
 
+  test('full screen as the view reports it: leaving it sends exitFullscreen, once', () => {
+    const controller = controllerOf(renderView());
+    expect(controller.leaveFullscreen()).toBe(false);
+    fire('onFullscreenChange', { isFullscreen: true });
+    expect(controller.leaveFullscreen()).toBe(true);
+    expect(controller.leaveFullscreen()).toBe(false);
+    expect(commands('exitFullscreen')).toHaveLength(1);
+
+    fire('onFullscreenChange', { isFullscreen: true });
+    fire('onFullscreenChange', { isFullscreen: false });
+    expect(controller.leaveFullscreen()).toBe(false);
+    expect(commands('exitFullscreen')).toHaveLength(1);
+  });
+
+  test('a view whose renderer died has nothing full screen to leave, whatever it reports', () => {
+    const controller = controllerOf(renderView());
+    fire('onFullscreenChange', { isFullscreen: true });
+    fire('onRenderProcessGone', { url: 'https://site.example/b', didCrash: true });
+    expect(controller.leaveFullscreen()).toBe(false);
+    fire('onFullscreenChange', { isFullscreen: true });
+    expect(controller.leaveFullscreen()).toBe(false);
+    expect(commands('exitFullscreen')).toEqual([]);
+  });
+
   test('permission requests are answered with the handler’s response in native names', async () => {
     const onPermissionRequest = jest.fn(() => ({
       action: 'grant' as const,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { UIManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
@@ -48,6 +49,29 @@ describe('InAppWebViewHost', () => {
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
 
     act(() => screen.getByTestId('in-app-web-view').props.onRequestClose());
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  });
+
+  test('a back press while its page shows something full screen only leaves full screen', () => {
+    const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
+    const exits = () => dispatchCommand.mock.calls.filter(([, name]) => name === 'exitFullscreen');
+    dispatchCommand.mockClear();
+    const pressBack = () => act(() => screen.getByTestId('in-app-web-view').props.onRequestClose());
+    render(<InAppWebViewHost />);
+    act(() => presentInAppWebView('https://site.example/privacy-policy'));
+    expect(nativeWebView().props.allowsFullscreenVideo).toBe(true);
+    act(() => nativeWebView().props.onFullscreenChange({ nativeEvent: { isFullscreen: true } }));
+
+    pressBack();
+    expect(exits()).toHaveLength(1);
+    expect(screen.getByTestId('in-app-web-view')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+
+    // Shown again, the screen starts without full screen.
+    act(() => presentInAppWebView('https://site.example/terms-condition'));
+    pressBack();
+    expect(exits()).toHaveLength(1);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
   });
 

@@ -1,0 +1,131 @@
+// Full screen in the preview: an element of the site, and an embed of another origin that the
+// site allows, cover the whole app; the app's Back, and going offline, leave full screen first.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, WEB_VIEW_FRAME, waitForWebViewAt, webViewFrame } from './support/app.mjs';
+import { appSession, waitForMainScreen } from './support/session.mjs';
+
+const session = appSession();
+
+/** The demo site's page with a map to show full screen and a tour embedded from another origin. */
+async function openAtTheMap(mapAddress = session.site('garden-map')) {
+  const opened = await session.open();
+  const { page } = opened;
+  await waitForMainScreen(page);
+  await waitForWebViewAt(page, session.home());
+  if (mapAddress === session.site('garden-map')) {
+    await webViewFrame(page).locator('#link-garden-map').click();
+  } else {
+    // As a site on a host of its own, of another origin than the app's.
+    await page
+      .frame({ url: session.home() })
+      .evaluate((address) => location.assign(address), mapAddress);
+  }
+  // Only the home page has no tour; the page of another origin keeps its address to itself.
+  await webViewFrame(page).frameLocator('#bed-tour').locator('button').waitFor();
+  assert.ok(page.frame({ url: mapAddress }), `the web view shows ${mapAddress}`);
+  return opened;
+}
+
+/**
+ * What is full screen: the element of the top document (the web view's frame, for anything
+ * inside it), and the element of the site's page, read in the frame (null from another origin).
+ */
+function fullscreenNow(page) {
+  return page.evaluate((selector) => {
+    const frame = document.querySelector(selector);
+    const shown = document.fullscreenElement;
+    let inFrame = null;
+    try {
+      inFrame = frame.contentDocument?.fullscreenElement?.id ?? null;
+    } catch {
+      inFrame = 'another origin';
+    }
+    const box = shown?.getBoundingClientRect();
+    return {
+      top: shown === null ? null : shown === frame ? 'web view' : shown.tagName,
+      inFrame,
+      coversTheApp:
+        box !== undefined &&
+        box.left === 0 &&
+        box.top === 0 &&
+        box.width === innerWidth &&
+        box.height === innerHeight,
+    };
+  }, WEB_VIEW_FRAME);
+}
+
+async function waitForFullscreen(page, shown) {
+  await page.waitForFunction(
+    (expected) => (document.fullscreenElement !== null) === expected,
+    shown,
+  );
+}
+
+const mapFrame = (page) => page.frame({ url: session.site('garden-map') });
+
+test('an element of the site goes full screen over the whole app; Back only leaves it', async () => {
+  const { page } = await openAtTheMap();
+  const scrolled = await mapFrame(page).evaluate(() => {
+    document.getElementById('button-map-full-screen').scrollIntoView({ block: 'end' });
+    return scrollY;
+  });
+  assert.ok(scrolled > 0, 'the page is scrolled to the map');
+
+  await webViewFrame(page).locator('#button-map-full-screen').click();
+  await waitForFullscreen(page, true);
+  assert.deepEqual(await fullscreenNow(page), {
+    top: 'web view',
+    inFrame: 'garden-map',
+    coversTheApp: true,
+  });
+
+  await page.goBack();
+  await waitForFullscreen(page, false);
+  assert.ok(await page.locator(byTestId('menu-button')).isVisible(), 'the frame shows again');
+  await waitForWebViewAt(page, session.site('garden-map'));
+  assert.equal(await mapFrame(page).evaluate(() => scrollY), scrolled);
+
+  // The next Back is an ordinary one: back through the web view's history.
+  await page.goBack();
+  await waitForWebViewAt(page, session.home());
+});
+
+for (const [where, address] of [
+  ['of the app’s origin', () => session.site('garden-map')],
+  [
+    'of another origin, as a site on a host of its own,',
+    () => session.site('garden-map').replace('127.0.0.1', 'localhost'),
+  ],
+]) {
+  test(`a page ${where} and the embed of another origin it allows go full screen`, async () => {
+    const { page } = await openAtTheMap(address());
+
+    await webViewFrame(page).locator('#button-map-full-screen').click();
+    await waitForFullscreen(page, true);
+    assert.equal((await fullscreenNow(page)).top, 'web view');
+    await page.goBack();
+    await waitForFullscreen(page, false);
+
+    await webViewFrame(page).frameLocator('#bed-tour').locator('button').click();
+    await waitForFullscreen(page, true);
+    const shown = await fullscreenNow(page);
+    assert.equal(shown.top, 'web view');
+    assert.equal(shown.coversTheApp, true);
+    await page.goBack();
+    await waitForFullscreen(page, false);
+    assert.ok(page.frame({ url: address() }), 'the web view still shows the page');
+  });
+}
+
+test('going offline while full screen leaves it, and the offline page shows', async () => {
+  const { context, page } = await openAtTheMap();
+  await webViewFrame(page).locator('#button-map-full-screen').click();
+  await waitForFullscreen(page, true);
+
+  await context.setOffline(true);
+  await page.locator(byTestId('offline-page')).waitFor();
+  await waitForFullscreen(page, false);
+  assert.ok(await page.locator(byTestId('offline-page')).isVisible());
+});

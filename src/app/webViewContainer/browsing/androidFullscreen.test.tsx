@@ -1,0 +1,132 @@
+/**
+ * A page's video, or another element, full screen on the main web screen, as Android reports it:
+ * through react-native-webview's own JS, with only its native view and module stood in for.
+ */
+import { act } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { DeviceEventEmitter, UIManager } from 'react-native';
+
+import { nativeWebView } from '@/app/testing/nativeWebView';
+import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { settle } from '@/app/testing/settle';
+import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
+import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
+import { parseAddress } from '@/lib/address/address';
+import * as backPress from '@/platform/backPress/backPress';
+import { markGenuine } from '@/platform/registrant/platformSlot';
+import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { embeddedWebView } from '@/platform/webView/contract';
+import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
+
+const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
+const BEDS = `${HOME_PAGE_ADDRESS}/beds`;
+const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
+
+let leaveApp: jest.SpyInstance;
+
+beforeEach(() => {
+  installFakeUrlLauncher();
+  embeddedWebView.install(markGenuine(createEmbeddedWebViewPlatform()));
+  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
+  dispatchCommand.mockClear();
+});
+
+afterEach(() => {
+  leaveApp.mockRestore();
+  embeddedWebView.reset();
+});
+
+function reportPage(url: string, canGoBack: boolean): void {
+  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
+  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
+  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
+}
+
+/** The native side's report as the page's full-screen view shows or goes. */
+function fullscreen(isFullscreen: unknown): void {
+  act(() => nativeWebView().props.onFullscreenChange({ nativeEvent: { isFullscreen } }));
+}
+
+async function pressBack(): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+const commands = (name: string) =>
+  dispatchCommand.mock.calls.filter(([, command]) => command === name);
+
+describe('the main web screen while its page shows something full screen', () => {
+  test('lets its pages go full screen', () => {
+    renderWithTheme(<WebViewContainer />);
+    expect(nativeWebView().props.allowsFullscreenVideo).toBe(true);
+  });
+
+  test.each([
+    ['with an earlier page, the next press goes back', true, 1, 0],
+    ['on the first page, the next press leaves the app', false, 0, 1],
+  ])('a back press only leaves full screen; %s', async (_, canGoBack, goBacks, leaves) => {
+    renderWithTheme(<WebViewContainer />);
+    reportPage(HOME, false);
+    if (canGoBack) reportPage(BEDS, true);
+    fullscreen(true);
+
+    await pressBack();
+    expect(commands('exitFullscreen')).toHaveLength(1);
+    expect(commands('goBack')).toEqual([]);
+    expect(leaveApp).not.toHaveBeenCalled();
+
+    await pressBack();
+    expect(commands('exitFullscreen')).toHaveLength(1);
+    expect(commands('goBack')).toHaveLength(goBacks);
+    expect(leaveApp).toHaveBeenCalledTimes(leaves);
+  });
+
+  test.each([
+    ['the page left full screen itself', false],
+    ['the view reported something unreadable', 'yes'],
+  ])('once %s, a back press is an ordinary one', async (_, report) => {
+    renderWithTheme(<WebViewContainer />);
+    reportPage(HOME, false);
+    reportPage(BEDS, true);
+    fullscreen(true);
+    fullscreen(report);
+
+    await pressBack();
+    expect(commands('exitFullscreen')).toEqual([]);
+    expect(commands('goBack')).toHaveLength(1);
+  });
+
+  test('going offline leaves full screen, so the offline page shows over the frame', () => {
+    let cover!: (covered: boolean) => void;
+    function CoveredScreen(): ReactElement {
+      const [covered, setCovered] = useState(false);
+      cover = setCovered;
+      return <WebViewContainer covered={covered} />;
+    }
+    renderWithTheme(<CoveredScreen />);
+    reportPage(HOME, false);
+    fullscreen(true);
+
+    act(() => cover(true));
+    expect(commands('exitFullscreen')).toHaveLength(1);
+    act(() => cover(false));
+    act(() => cover(true));
+    expect(commands('exitFullscreen')).toHaveLength(1);
+  });
+
+  test('a view that replaces one whose renderer died starts without full screen', async () => {
+    renderWithTheme(<WebViewContainer />);
+    reportPage(HOME, false);
+    reportPage(BEDS, true);
+    fullscreen(true);
+    const dead = nativeWebView();
+    act(() => dead.props.onRenderProcessGone({ nativeEvent: { url: BEDS, didCrash: true } }));
+    expect(nativeWebView() === dead).toBe(false);
+
+    await pressBack();
+    expect(commands('exitFullscreen')).toEqual([]);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+});
