@@ -4,58 +4,23 @@
  */
 import { act } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { DeviceEventEmitter, UIManager } from 'react-native';
 
-import { nativeWebView } from '@/app/testing/nativeWebView';
+import { onTheAndroidAdapter } from '@/app/testing/androidAdapter';
+import { pressBack } from '@/app/testing/backPresses';
+import { nativeWebView, reportPage, viewCommands } from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
-import { settle } from '@/app/testing/settle';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
-import * as backPress from '@/platform/backPress/backPress';
-import { markGenuine } from '@/platform/registrant/platformSlot';
-import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
-import { embeddedWebView } from '@/platform/webView/contract';
-import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 const BEDS = `${HOME_PAGE_ADDRESS}/beds`;
-const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
-
-let leaveApp: jest.SpyInstance;
-
-beforeEach(() => {
-  installFakeUrlLauncher();
-  embeddedWebView.install(markGenuine(createEmbeddedWebViewPlatform()));
-  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
-  dispatchCommand.mockClear();
-});
-
-afterEach(() => {
-  leaveApp.mockRestore();
-  embeddedWebView.reset();
-});
-
-function reportPage(url: string, canGoBack: boolean): void {
-  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
-  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
-  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
-}
+const { leaveApp } = onTheAndroidAdapter();
 
 /** The native side's report as the page's full-screen view shows or goes. */
 function fullscreen(isFullscreen: unknown): void {
   act(() => nativeWebView().props.onFullscreenChange({ nativeEvent: { isFullscreen } }));
 }
-
-async function pressBack(): Promise<void> {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-}
-
-const commands = (name: string) =>
-  dispatchCommand.mock.calls.filter(([, command]) => command === name);
 
 describe('the main web screen while its page shows something full screen', () => {
   test('lets its pages go full screen', () => {
@@ -73,14 +38,14 @@ describe('the main web screen while its page shows something full screen', () =>
     fullscreen(true);
 
     await pressBack();
-    expect(commands('exitFullscreen')).toHaveLength(1);
-    expect(commands('goBack')).toEqual([]);
-    expect(leaveApp).not.toHaveBeenCalled();
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
+    expect(viewCommands('goBack')).toEqual([]);
+    expect(leaveApp()).not.toHaveBeenCalled();
 
     await pressBack();
-    expect(commands('exitFullscreen')).toHaveLength(1);
-    expect(commands('goBack')).toHaveLength(goBacks);
-    expect(leaveApp).toHaveBeenCalledTimes(leaves);
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
+    expect(viewCommands('goBack')).toHaveLength(goBacks);
+    expect(leaveApp()).toHaveBeenCalledTimes(leaves);
   });
 
   test.each([
@@ -94,8 +59,8 @@ describe('the main web screen while its page shows something full screen', () =>
     fullscreen(report);
 
     await pressBack();
-    expect(commands('exitFullscreen')).toEqual([]);
-    expect(commands('goBack')).toHaveLength(1);
+    expect(viewCommands('exitFullscreen')).toEqual([]);
+    expect(viewCommands('goBack')).toHaveLength(1);
   });
 
   test('going offline leaves full screen, so the offline page shows over the frame', () => {
@@ -110,10 +75,10 @@ describe('the main web screen while its page shows something full screen', () =>
     fullscreen(true);
 
     act(() => cover(true));
-    expect(commands('exitFullscreen')).toHaveLength(1);
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
     act(() => cover(false));
     act(() => cover(true));
-    expect(commands('exitFullscreen')).toHaveLength(1);
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
   });
 
   test('a view that replaces one whose renderer died starts without full screen', async () => {
@@ -126,7 +91,7 @@ describe('the main web screen while its page shows something full screen', () =>
     expect(nativeWebView() === dead).toBe(false);
 
     await pressBack();
-    expect(commands('exitFullscreen')).toEqual([]);
-    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(viewCommands('exitFullscreen')).toEqual([]);
+    expect(leaveApp()).toHaveBeenCalledTimes(1);
   });
 });

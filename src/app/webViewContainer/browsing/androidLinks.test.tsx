@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, UIManager } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
-import { nativeWebView } from '@/app/testing/nativeWebView';
+import { nativeWebView, reportPage } from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
 import { settle } from '@/app/testing/settle';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
@@ -66,12 +66,6 @@ function loadedByCommand(): string[] {
   return dispatchCommand.mock.calls
     .filter(([, command]) => command === 'loadUrl')
     .map(([, , args]) => (args as string[])[0] as string);
-}
-
-function reportPage(url: string, canGoBack: boolean): void {
-  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
-  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
-  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
 }
 
 /** A progress event; one from the page being left can still arrive after a go-back. */

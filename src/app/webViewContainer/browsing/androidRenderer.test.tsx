@@ -3,49 +3,37 @@
  * with only its native view and module stood in for.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, UIManager } from 'react-native';
+import { AppState, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
-import { nativeWebView, nativeWebViews } from '@/app/testing/nativeWebView';
+import { onTheAndroidAdapter } from '@/app/testing/androidAdapter';
+import { pressBack } from '@/app/testing/backPresses';
+import {
+  nativeWebView,
+  nativeWebViews,
+  reportPage,
+  viewCommands,
+} from '@/app/testing/nativeWebView';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
-import { settle } from '@/app/testing/settle';
 import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
-import * as backPress from '@/platform/backPress/backPress';
-import { markGenuine } from '@/platform/registrant/platformSlot';
-import { installFakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { embeddedWebView, type WebViewController } from '@/platform/webView/contract';
-import { createEmbeddedWebViewPlatform } from '@/platform/webView/platformWebView';
 import { RENDERER_DEATH_WINDOW_MS } from './rendererRecovery';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 const BEDS = `${HOME_PAGE_ADDRESS}/beds`;
 const SWAP = `${HOME_PAGE_ADDRESS}/swap`;
-const dispatchCommand = jest.mocked(UIManager.dispatchViewManagerCommand);
-
-let leaveApp: jest.SpyInstance;
+const { leaveApp } = onTheAndroidAdapter();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installFakeUrlLauncher();
-  embeddedWebView.install(markGenuine(createEmbeddedWebViewPlatform()));
-  leaveApp = jest.spyOn(backPress, 'leaveApp').mockImplementation(() => undefined);
-  dispatchCommand.mockClear();
 });
 
 afterEach(() => {
-  leaveApp.mockRestore();
-  embeddedWebView.reset();
   jest.useRealTimers();
 });
-
-function reportPage(url: string, canGoBack: boolean): void {
-  const nativeEvent = { url, canGoBack, loading: false, title: '', canGoForward: false };
-  act(() => nativeWebView().props.onLoadingStart({ nativeEvent }));
-  act(() => nativeWebView().props.onLoadingFinish({ nativeEvent }));
-}
 
 /** The engine's report, with the address the view showed, as the library's client sends it. */
 function rendererGone(url: string | null, didCrash = true): void {
@@ -57,16 +45,6 @@ function later(ms: number): void {
     jest.advanceTimersByTime(ms);
   });
 }
-
-async function pressBack(): Promise<void> {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-}
-
-const commands = (name: string) =>
-  dispatchCommand.mock.calls.filter(([, command]) => command === name);
 
 describe('the main web screen, when the renderer dies', () => {
   beforeEach(() => {
@@ -84,8 +62,8 @@ describe('the main web screen, when the renderer dies', () => {
     expect(nativeWebView().props.source).toEqual({ uri: BEDS });
     expect(nativeWebView().props.geolocationOrigin).toBe(siteOrigin);
     await pressBack();
-    expect(commands('goBack')).toEqual([]);
-    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(viewCommands('goBack')).toEqual([]);
+    expect(leaveApp()).toHaveBeenCalledTimes(1);
   });
 
   test('a replacement that dies again soon is replaced at the home page', () => {
@@ -128,8 +106,8 @@ describe('the main web screen, when the renderer dies', () => {
     test('a back press brings a new view at the home page and stays; nothing reaches the dead one', async () => {
       await pressBack();
       expect(nativeWebView().props.source).toEqual({ uri: HOME });
-      expect(leaveApp).not.toHaveBeenCalled();
-      expect(commands('goBack')).toEqual([]);
+      expect(leaveApp()).not.toHaveBeenCalled();
+      expect(viewCommands('goBack')).toEqual([]);
     });
 
     test('so does the app’s return to the foreground', () => {
@@ -189,7 +167,7 @@ describe('the controller of a dead view', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
     await controller.goBack();
     await controller.loadUrl(parseAddress(HOME));
-    expect(dispatchCommand).not.toHaveBeenCalled();
+    expect(UIManager.dispatchViewManagerCommand).not.toHaveBeenCalled();
     expect(onRendererGone).toHaveBeenCalledWith(controller, parseAddress(SWAP));
   });
 
