@@ -61,6 +61,11 @@ async function waitForFullscreen(page, shown) {
     (expected) => (document.fullscreenElement !== null) === expected,
     shown,
   );
+  if (shown) return;
+  // A frame of another origin runs in a process of its own and hears of it a moment later.
+  for (const frame of page.frames()) {
+    await frame.waitForFunction(() => document.fullscreenElement === null);
+  }
 }
 
 const mapFrame = (page) => page.frame({ url: session.site('garden-map') });
