@@ -17,9 +17,9 @@ import {
 /**
  * A guard that the app's own share does not grow unseen: the size goal was retired at 1.63
  * (Hermes maps its bytecode, and the splash holds for 3.3 s whatever the bundle's size), and the
- * keyboard library with the animation libraries it needs added about 1.1 MB.
+ * keyboard library with the animation libraries it needs added about 1.1 MB, full-screen video 2 KB.
  */
-const CEILING = 2.341;
+const CEILING = 2.343;
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(0)} KiB`;
