@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -15,6 +15,7 @@ import {
   type FakeEmbeddedWebView,
 } from '@/platform/webView/fakeEmbeddedWebView';
 import { followAppStateChanges } from '@/app/testing/appStateChanges';
+import { pressBack } from '@/app/testing/backPresses';
 import { BRAND_COLOUR } from '@/app/brand/brand';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
@@ -62,13 +63,6 @@ function later(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
-}
-
-async function pressBack(): Promise<void> {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
 }
 
 describe('the main web view', () => {
