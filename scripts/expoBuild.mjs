@@ -79,6 +79,18 @@ export function runOrThrow(command, args, options) {
 }
 
 /**
+ * Sends `name` to the process group that `pid` leads (a child spawned `detached`), which reaches
+ * what the child started too; nothing when the group is gone.
+ */
+export function signalGroup(pid, name) {
+  try {
+    process.kill(-pid, name);
+  } catch {
+    // already gone
+  }
+}
+
+/**
  * A template that `npm ci` installed from the versions package.json pins, so that nothing is
  * fetched while a check runs: its folder and `name@version`.
  */
@@ -105,7 +117,8 @@ export function copyProject(from, label, packages = join(from, 'node_modules')) 
   return copy;
 }
 
-function filesUnder(dir) {
+/** Every file below `dir`, at any depth. */
+export function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );

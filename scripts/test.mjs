@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { servePreview } from '../e2e/support/preview.mjs';
+import { signalGroup } from './expoBuild.mjs';
 
 /** How long a suite may take to end once it was asked to, before it is killed. */
 const STOP_GRACE_MS = 20000;
@@ -28,13 +29,7 @@ let preview;
 const building = new AbortController();
 let interrupted = false;
 
-function signalSuite(name) {
-  try {
-    process.kill(-suite.pid, name);
-  } catch {
-    // already gone
-  }
-}
+const signalSuite = (name) => signalGroup(suite.pid, name);
 
 async function interrupt(name) {
   if (interrupted) return;

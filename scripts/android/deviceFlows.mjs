@@ -1,11 +1,11 @@
 // The Maestro flows in .maestro/ and the EAS workflow that runs them, checked without a device:
 // they parse, they drive this app, their selectors name what the app and the demo site show, and
 // the workflow builds an APK the emulator can install and hands the flows what they use.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { parseAllDocuments } from 'yaml';
 
-import { repoRoot } from '../expoBuild.mjs';
+import { filesUnder, repoRoot } from '../expoBuild.mjs';
 import { PACKAGE } from './expected.mjs';
 import { check, rejectsBroken, section } from './report.mjs';
 import { appShows, siteShows } from './shownTexts.mjs';
@@ -82,11 +82,9 @@ const EMULATOR_WORKER = /^linux-(medium|large)-nested-virtualization$/;
 const toPosix = (path) => path.split(sep).join('/');
 
 /** The files under a folder of the repository; none when the folder is not there. */
-function filesUnder(folder) {
+function repositoryFilesUnder(folder) {
   if (!existsSync(join(repoRoot, folder))) return [];
-  return readdirSync(join(repoRoot, folder), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => toPosix(relative(repoRoot, join(entry.parentPath, entry.name))));
+  return filesUnder(join(repoRoot, folder)).map((path) => toPosix(relative(repoRoot, path)));
 }
 
 const isYaml = (path) => /\.ya?ml$/.test(path);
@@ -94,13 +92,13 @@ const isYaml = (path) => /\.ya?ml$/.test(path);
 /** Everything the findings look at, as plain data, so that a self-check can break a copy. */
 export function deviceFlowInputs() {
   const read = (path) => ({ path, source: readFileSync(join(repoRoot, path), 'utf8') });
-  const files = filesUnder(FLOWS);
+  const files = repositoryFilesUnder(FLOWS);
   const app = appShows();
   const site = siteShows();
   return {
     files,
     flows: files.filter(isYaml).map(read),
-    workflows: filesUnder(WORKFLOWS).filter(isYaml).map(read),
+    workflows: repositoryFilesUnder(WORKFLOWS).filter(isYaml).map(read),
     eas: JSON.parse(readFileSync(join(repoRoot, 'eas.json'), 'utf8')),
     testIDs: app.testIDs,
     texts: [...app.texts, ...site.texts],

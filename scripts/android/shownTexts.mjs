@@ -1,16 +1,14 @@
 // What the Android app and the demo site put on screen, for checking the device flows'
 // selectors: the app's testIDs and texts (read from src/ by TypeScript's parser) and the site's
 // texts and link addresses.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
-import { repoRoot } from '../expoBuild.mjs';
+import { filesUnder, repoRoot } from '../expoBuild.mjs';
 
-function filesUnder(folder, suffixes) {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && suffixes.some((suffix) => entry.name.endsWith(suffix)))
-    .map((entry) => join(entry.parentPath, entry.name));
+function filesEndingIn(folder, suffixes) {
+  return filesUnder(folder).filter((path) => suffixes.some((suffix) => path.endsWith(suffix)));
 }
 
 /** Tests, fakes, test helpers and the browser preview's files never reach the phone. */
@@ -51,7 +49,7 @@ function testIdOf(node) {
 export function appShows(srcFolder = join(repoRoot, 'src')) {
   const testIDs = new Set();
   const texts = new Set();
-  for (const path of filesUnder(srcFolder, ['.ts', '.tsx']).filter(inAndroidApp)) {
+  for (const path of filesEndingIn(srcFolder, ['.ts', '.tsx']).filter(inAndroidApp)) {
     const source = ts.createSourceFile(
       path,
       readFileSync(path, 'utf8'),
@@ -109,7 +107,7 @@ export function pageShows(html) {
 
 /** What every page of the demo site shows, together. */
 export function siteShows(siteFolder = join(repoRoot, 'site')) {
-  const pages = filesUnder(siteFolder, ['.html']).map((path) =>
+  const pages = filesEndingIn(siteFolder, ['.html']).map((path) =>
     pageShows(readFileSync(path, 'utf8')),
   );
   return {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildEnv, callerSettings } from '../expoBuild.mjs';
+import { buildEnv, callerSettings, signalGroup } from '../expoBuild.mjs';
 import { SITE_PREFIX } from './server.mjs';
 
 export const PROJECT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -53,13 +53,7 @@ export async function buildWebBundle({ origin, localSite = false, quiet = false,
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  const toGroup = (name) => {
-    try {
-      process.kill(-child.pid, name);
-    } catch {
-      // already gone
-    }
-  };
+  const toGroup = (name) => signalGroup(child.pid, name);
   let killer;
   const stop = () => {
     toGroup('SIGTERM');
