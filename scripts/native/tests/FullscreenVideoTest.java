@@ -191,6 +191,8 @@ public final class FullscreenVideoTest {
                         app -> app.view.getWebViewClient().onRenderProcessGone(app.view, KILLED)),
                 new Ending("the app goes to the background", List.of(true, false),
                         app -> new ArrayList<>(app.app.lifecycleListeners).forEach(LifecycleEventListener::onHostPause)),
+                new Ending("a prop that makes the view a new chrome client", List.of(true, false),
+                        app -> app.manager.getDelegate().setProperty(app.wrapper, "hasOnOpenWindowEvent", true)),
                 new Ending("React drops the view", List.of(true),
                         app -> new RNCWebViewManagerImpl(true).onDropViewInstance(app.wrapper)));
         checks.group("shown");
