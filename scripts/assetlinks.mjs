@@ -8,51 +8,24 @@ import { resolve } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { fingerprint, HANDLE_ALL_URLS, readOptions, UsageError } from './appLinks.mjs';
+
 // As app.config.ts sets it; scripts/assetlinks.test.ts keeps the two the same.
 const PACKAGE = 'org.tavimor.app';
 
-const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/i;
 const USAGE =
   'Usage: npm run assetlinks -- --sha256 <fingerprint> [--sha256 <another>] [--out <file>]';
 
-class UsageError extends Error {}
-
-function fingerprint(value) {
-  if (!FINGERPRINT.test(value)) {
-    throw new UsageError(
-      `"${value}" is not a SHA-256 certificate fingerprint: it must be 32 pairs of hex digits ` +
-        'separated by colons, such as 0F:1E:2D:3C:…:D2:E1:F0.',
-    );
-  }
-  return value.toUpperCase();
-}
-
-const VALUE_NEEDED = { '--sha256': 'a fingerprint', '--out': 'a file name' };
-
 function optionsFrom(args) {
-  const found = [];
-  let out;
-  for (let index = 0; index < args.length; index += 1) {
-    const [option, inline] = args[index].split(/=(.*)/s);
-    if (!(option in VALUE_NEEDED)) {
-      throw new UsageError(`"${args[index]}" is not an option; they are --sha256 and --out.`);
-    }
-    let value = inline;
-    if (value === undefined) {
-      index += 1;
-      value = args[index];
-    }
-    if (!value || value in VALUE_NEEDED) {
-      throw new UsageError(`${option} needs ${VALUE_NEEDED[option]} after it.`);
-    }
-    if (option === '--sha256') found.push(fingerprint(value));
-    else if (out === undefined) out = value;
-    else throw new UsageError('--out is given twice; there is one file.');
-  }
+  const options = readOptions(args, {
+    valued: { '--sha256': 'a fingerprint', '--out': 'a file name' },
+  });
+  const found = options['--sha256'].map(fingerprint);
+  if (options['--out'].length > 1) throw new UsageError('--out is given twice; there is one file.');
   if (found.length === 0) {
     throw new UsageError("Give the signing certificate's SHA-256 fingerprint with --sha256.");
   }
-  return { fingerprints: [...new Set(found)], out };
+  return { fingerprints: [...new Set(found)], out: options['--out'][0] };
 }
 
 /** `npm run` starts scripts in the package's folder; a relative --out names one where npm ran. */
@@ -68,7 +41,7 @@ function outputPath(file) {
 async function assetLinks(fingerprints, path) {
   const statements = [
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: [HANDLE_ALL_URLS],
       target: {
         namespace: 'android_app',
         package_name: PACKAGE,

@@ -83,7 +83,7 @@ test('a file that cannot be written: a clear error naming it, exit code 1', () =
 });
 
 // The command of docs/app-links.md, run as written in a project of its own: this package's
-// `assetlinks` script and file, its Prettier settings and installed packages, and none of the npm
+// `assetlinks` script and its files, its Prettier settings and installed packages, and none of the npm
 // variables of the run that started Jest.
 describe('the documented assetlinks command', () => {
   const ROOT = join(__dirname, '..');
@@ -106,10 +106,9 @@ describe('the documented assetlinks command', () => {
       }),
     );
     mkdirSync(join(project, 'scripts'));
-    copyFileSync(
-      join(ROOT, 'scripts', 'assetlinks.mjs'),
-      join(project, 'scripts', 'assetlinks.mjs'),
-    );
+    for (const file of ['assetlinks.mjs', 'appLinks.mjs']) {
+      copyFileSync(join(ROOT, 'scripts', file), join(project, 'scripts', file));
+    }
     copyFileSync(join(ROOT, '.prettierrc.json'), join(project, '.prettierrc.json'));
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
     mkdirSync(join(project, 'site'));

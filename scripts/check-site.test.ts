@@ -1,0 +1,294 @@
+import { spawn } from 'node:child_process';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import appConfig from '../app.config';
+
+const SCRIPT = join(__dirname, 'check-site.mjs');
+const PACKAGE = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).android?.package;
+
+const pairs = (pair: string) => Array.from({ length: 32 }, () => pair).join(':');
+const FIRST = pairs('4C');
+const SECOND = pairs('B7');
+const HANDLE_ALL_URLS = ['delegate_permission', 'common.handle_all_urls'].join('/');
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+const answer =
+  (status: number, body = '', headers: Record<string, string> = {}): Handler =>
+  (_request, response) => {
+    response.writeHead(status, headers);
+    response.end(body);
+  };
+const page = (headers: Record<string, string> = {}) =>
+  answer(200, '<p>page</p>', { 'content-type': 'text/html', ...headers });
+const redirect = (status: number, location: string) => answer(status, '', { location });
+const json = (value: unknown, type = 'application/json') =>
+  answer(200, JSON.stringify(value), { 'content-type': type });
+const statements = (
+  fingerprints = [FIRST.toLowerCase(), SECOND],
+  packageName = PACKAGE,
+  relation = [HANDLE_ALL_URLS],
+) => [
+  {
+    relation: ['delegate_permission/common.get_login_creds'],
+    target: { namespace: 'web', site: 'https://a.example' },
+  },
+  {
+    relation,
+    target: {
+      namespace: 'android_app',
+      package_name: packageName,
+      sha256_cert_fingerprints: fingerprints,
+    },
+  },
+];
+
+const READY: Record<string, Handler> = {
+  '/': page(),
+  '/privacy-policy': page(),
+  '/terms-condition': page(),
+  '/.well-known/assetlinks.json': json(statements()),
+};
+
+const servers: Server[] = [];
+afterEach(async () => {
+  await Promise.all(
+    servers.splice(0).map((server) => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    }),
+  );
+});
+
+/** A site on loopback that answers `routes` (the rest with 404): its origin. */
+async function site(routes: Record<string, Handler | undefined>): Promise<string> {
+  const server = createServer((request, response) => {
+    const handler = routes[request.url ?? ''];
+    if (handler) handler(request, response);
+    else answer(404, 'not here')(request, response);
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+const withoutSettings = () =>
+  Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !/^(TAVIMOR_|npm_|INIT_CWD$)/i.test(name)),
+  );
+
+/** The command's run with `args` (and `env` settings): exit code, lines printed, and stderr. */
+function checkSite(args: string[], env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, [SCRIPT, ...args], {
+    env: { ...withoutSettings(), ...env },
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+  return new Promise<{ status: number | null; lines: string[]; stderr: string }>((resolve) =>
+    child.once('close', (status) =>
+      resolve({ status, lines: stdout.split('\n').filter(Boolean), stderr }),
+    ),
+  );
+}
+
+const failures = (lines: string[]) => lines.filter((line) => line.startsWith('FAIL'));
+
+test('a ready site: every finding passes, exit code 0', async () => {
+  const origin = await site(READY);
+  const { status, lines, stderr } = await checkSite([
+    origin,
+    '--sha256',
+    FIRST,
+    `--sha256=${SECOND.toLowerCase()}`,
+  ]);
+  expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
+  const file = `${origin}/.well-known/assetlinks.json`;
+  expect(lines).toEqual([
+    `The site ${origin} for the app ${PACKAGE}:`,
+    `ok    home page: ${origin}/ answers 200`,
+    `ok    privacy policy: ${origin}/privacy-policy answers 200`,
+    `ok    terms of use: ${origin}/terms-condition answers 200`,
+    `ok    asset links file: ${file} answers 200`,
+    'ok    asset links file is served as application/json',
+    'ok    asset links file is a JSON list of statements',
+    `ok    asset links file names the app's package, ${PACKAGE}`,
+    `ok    asset links file grants ${PACKAGE} ${HANDLE_ALL_URLS}`,
+    `ok    asset links file lists the fingerprint ${FIRST}`,
+    `ok    asset links file lists the fingerprint ${SECOND}`,
+    'Ready: the home page, both policy pages and App Links are right.',
+  ]);
+});
+
+test('redirects on the site are followed, each hop reported', async () => {
+  const origin = await site({
+    ...READY,
+    '/': redirect(302, '/start'),
+    '/start': redirect(301, `${'/start'}/`),
+    '/start/': page(),
+  });
+  const { status, lines } = await checkSite([origin, '--sha256', FIRST]);
+  expect(status).toBe(0);
+  expect(lines.slice(1, 4)).toEqual([
+    `note  home page: ${origin}/ redirects (302) to ${origin}/start`,
+    `note  home page: ${origin}/start redirects (301) to ${origin}/start/`,
+    `ok    home page: ${origin}/start/ answers 200`,
+  ]);
+  expect(lines).toContain(`note  asset links file also lists ${SECOND}`);
+});
+
+const GIVEN = ['--sha256', FIRST];
+const OTHER_HOST = ['www', 'garden', 'example'].join('.');
+
+// Each broken site: what changes, the arguments after the origin, and the FAIL lines it gives.
+test.each<[string, Record<string, Handler | undefined>, string[], (origin: string) => string[]]>([
+  [
+    'no privacy policy',
+    { '/privacy-policy': undefined },
+    GIVEN,
+    (o) => [`privacy policy: ${o}/privacy-policy answers 404: the drawer opens`],
+  ],
+  [
+    'no terms of use',
+    { '/terms-condition': answer(410) },
+    GIVEN,
+    (o) => [`terms of use: ${o}/terms-condition answers 410: the drawer opens`],
+  ],
+  [
+    'a home page that fails',
+    { '/': answer(503) },
+    GIVEN,
+    (o) => [`home page: ${o}/ answers 503: the app loads this page first`],
+  ],
+  [
+    'a home page on another host',
+    { '/': redirect(301, `https://${OTHER_HOST}/`) },
+    GIVEN,
+    (o) => [
+      `home page: ${o}/ redirects (301) to https://${OTHER_HOST}/, another host, ${OTHER_HOST}: the page, the position it may ask for and App Links belong to the origin the app loads: set TAVIMOR_SITE_HOST=${OTHER_HOST} if that host serves the home page itself`,
+    ],
+  ],
+  [
+    'a home page on another host, on a port',
+    { '/': redirect(308, `https://${OTHER_HOST}:8443/home`) },
+    GIVEN,
+    (o) => [
+      `home page: ${o}/ redirects (308) to https://${OTHER_HOST}:8443/home, another host, ${OTHER_HOST}: the page, the position it may ask for and App Links belong to the origin the app loads: no TAVIMOR_SITE_HOST fits https://${OTHER_HOST}:8443`,
+    ],
+  ],
+  [
+    'a policy page on another host',
+    { '/privacy-policy': redirect(302, `https://${OTHER_HOST}/privacy`) },
+    GIVEN,
+    (o) => [
+      `privacy policy: ${o}/privacy-policy redirects (302) to https://${OTHER_HOST}/privacy, another host, ${OTHER_HOST}: this check follows no redirect off the site`,
+    ],
+  ],
+  [
+    'a redirect loop',
+    { '/': redirect(302, '/a'), '/a': redirect(302, '/') },
+    GIVEN,
+    (o) => [`home page: a redirect loop, back to ${o}/: fix the site's redirects`],
+  ],
+  [
+    'endless redirects',
+    {
+      '/': redirect(307, '/0'),
+      ...Object.fromEntries(
+        Array.from({ length: 12 }, (_, step) => [`/${step}`, redirect(307, `/${step + 1}`)]),
+      ),
+    },
+    GIVEN,
+    (o) => [`home page: more than 10 redirects, the last to ${o}/9: fix the site's redirects`],
+  ],
+  [
+    'a redirected asset links file',
+    {
+      '/.well-known/assetlinks.json': redirect(301, '/assetlinks.json'),
+      '/assetlinks.json': json(statements()),
+    },
+    GIVEN,
+    (o) => [
+      `asset links file: ${o}/.well-known/assetlinks.json redirects (301) to ${o}/assetlinks.json: Android follows no redirect for this file`,
+    ],
+  ],
+  [
+    'no asset links file',
+    { '/.well-known/assetlinks.json': undefined },
+    GIVEN,
+    (o) => [
+      `asset links file: ${o}/.well-known/assetlinks.json answers 404: publish the file that npm run assetlinks writes`,
+    ],
+  ],
+  [
+    'an asset links file served as text',
+    { '/.well-known/assetlinks.json': json(statements(), 'text/plain; charset=utf-8') },
+    GIVEN,
+    () => [
+      'asset links file is served as text/plain; charset=utf-8: Android reads it only as application/json',
+    ],
+  ],
+  [
+    'an asset links file without a type',
+    { '/.well-known/assetlinks.json': answer(200, JSON.stringify(statements())) },
+    GIVEN,
+    () => ['asset links file is served without a Content-Type'],
+  ],
+  [
+    'an asset links file that is not JSON',
+    {
+      '/.well-known/assetlinks.json': answer(200, '<html>', { 'content-type': 'application/json' }),
+    },
+    GIVEN,
+    () => ['asset links file is not JSON ('],
+  ],
+  [
+    'an asset links file that is no list',
+    { '/.well-known/assetlinks.json': json({ relation: [HANDLE_ALL_URLS] }) },
+    GIVEN,
+    () => ['asset links file is JSON but not a list of statements'],
+  ],
+  [
+    'the wrong package',
+    { '/.well-known/assetlinks.json': json(statements(undefined, `${PACKAGE}.other`)) },
+    GIVEN,
+    () => [
+      `asset links file has no statement for the app's package, ${PACKAGE}; it names ${PACKAGE}.other`,
+    ],
+  ],
+  [
+    'the wrong relation',
+    {
+      '/.well-known/assetlinks.json': json(
+        statements(undefined, PACKAGE, ['delegate_permission/common.get_login_creds']),
+      ),
+    },
+    [],
+    () => [`asset links file: the statement for ${PACKAGE} lacks the relation ${HANDLE_ALL_URLS}`],
+  ],
+  [
+    'a missing fingerprint',
+    { '/.well-known/assetlinks.json': json(statements([SECOND])) },
+    [...GIVEN, '--sha256', SECOND],
+    () => [`asset links file lacks the fingerprint ${FIRST}: add it`],
+  ],
+  [
+    'no fingerprint given',
+    {},
+    [],
+    () => [
+      `asset links file: no fingerprint given to compare, it lists ${FIRST}, ${SECOND}: give each signing certificate's with --sha256`,
+    ],
+  ],
+])('%s: exit code 1 and the line that names it', async (_case, changes, args, expected) => {
+  const origin = await site({ ...READY, ...changes });
+  const { status, lines, stderr } = await checkSite([origin, ...args]);
+  expect({ status, stderr }).toEqual({ status: 1, stderr: '' });
+  expect(failures(lines)).toEqual(
+    expected(origin).map((line) => expect.stringContaining(`FAIL  ${line}`)),
+  );
+  expect(lines.at(-1)).toBe('Not ready: fix what the FAIL lines name.');
+});
