@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
@@ -53,12 +53,13 @@ const READY: Record<string, Handler> = {
 };
 
 const servers: Server[] = [];
+const afterEachClose: ReturnType<typeof createTcpServer>[] = [];
 afterEach(async () => {
+  for (const server of servers) server.closeAllConnections();
   await Promise.all(
-    servers.splice(0).map((server) => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(resolve));
-    }),
+    [...servers.splice(0), ...afterEachClose.splice(0)].map(
+      (server) => new Promise((resolve) => server.close(resolve)),
+    ),
   );
 });
 
@@ -74,16 +75,18 @@ async function site(routes: Record<string, Handler | undefined>): Promise<string
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-const withoutSettings = () =>
-  Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^(TAVIMOR_|npm_|INIT_CWD$)/i.test(name)),
-  );
+/** The shell without the build settings and npm's variables of the run that started Jest. */
+function shellWith(settings: Record<string, string>) {
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell)) {
+    if (/^(TAVIMOR_|npm_|INIT_CWD$)/i.test(name)) delete shell[name];
+  }
+  return { ...shell, ...settings };
+}
 
 /** The command's run with `args` (and `env` settings): exit code, lines printed, and stderr. */
 function checkSite(args: string[], env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, [SCRIPT, ...args], {
-    env: { ...withoutSettings(), ...env },
-  });
+  const child = spawn(process.execPath, [SCRIPT, ...args], { env: shellWith(env) });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
@@ -141,6 +144,7 @@ test('redirects on the site are followed, each hop reported', async () => {
 });
 
 const GIVEN = ['--sha256', FIRST];
+const BOTH = [...GIVEN, '--sha256', SECOND];
 const OTHER_HOST = ['www', 'garden', 'example'].join('.');
 
 // Each broken site: what changes, the arguments after the origin, and the FAIL lines it gives.
@@ -283,6 +287,35 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
       `asset links file: no fingerprint given to compare, it lists ${FIRST}, ${SECOND}: give each signing certificate's with --sha256`,
     ],
   ],
+  [
+    'an endless asset links file',
+    {
+      '/.well-known/assetlinks.json': (request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        const more = () => {
+          while (!response.destroyed && response.write(`[${' '.repeat(16 * 1024)}`));
+          if (!response.destroyed) response.once('drain', more);
+        };
+        more();
+      },
+    },
+    GIVEN,
+    (o) => [
+      `asset links file: ${o}/.well-known/assetlinks.json: the answer goes on past 512 KiB, which is read no further`,
+    ],
+  ],
+  [
+    'a connection closed without an answer',
+    { '/terms-condition': (request) => request.socket.destroy() },
+    GIVEN,
+    (o) => [`terms of use: ${o}/terms-condition: the connection closed before an answer`],
+  ],
+  [
+    'headers too large to read',
+    { '/privacy-policy': page({ 'x-padding': 'p'.repeat(64 * 1024) }) },
+    GIVEN,
+    (o) => [`privacy policy: ${o}/privacy-policy: the answer's headers are too large to read`],
+  ],
 ])('%s: exit code 1 and the line that names it', async (_case, changes, args, expected) => {
   const origin = await site({ ...READY, ...changes });
   const { status, lines, stderr } = await checkSite([origin, ...args]);
@@ -291,4 +324,245 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
     expected(origin).map((line) => expect.stringContaining(`FAIL  ${line}`)),
   );
   expect(lines.at(-1)).toBe('Not ready: fix what the FAIL lines name.');
+});
+
+const PATHS = ['/', '/privacy-policy', '/terms-condition', '/.well-known/assetlinks.json'];
+
+async function listening(server: Server | ReturnType<typeof createTcpServer>) {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+/** Origins where nothing on the site answers as HTTP should: the origin, and the reason given. */
+test.each<[string, () => Promise<string>, string[], string]>([
+  [
+    'a port nothing listens on',
+    async () => {
+      const server = createServer();
+      const port = await listening(server);
+      await new Promise((resolve) => server.close(resolve));
+      return `http://127.0.0.1:${port}`;
+    },
+    [],
+    'the connection was refused: check the host and that the site is up',
+  ],
+  [
+    'https to a server without TLS',
+    async () => (await site(READY)).replace('http:', 'https:'),
+    [],
+    'TLS failed (',
+  ],
+  [
+    'a server that never answers',
+    async () => {
+      const server = createServer(() => undefined);
+      servers.push(server);
+      return `http://127.0.0.1:${await listening(server)}`;
+    },
+    ['--timeout', '1'],
+    'no complete answer within 1 s: check that the site is up, or allow it longer with --timeout',
+  ],
+  [
+    'a server that does not speak HTTP',
+    async () => {
+      const server = createTcpServer((socket) =>
+        socket.write(`SSH-2.0-${'x'.repeat(8)}\r\n\r\n`, () => socket.destroy()),
+      );
+      const port = await listening(server);
+      afterEachClose.push(server);
+      return `http://127.0.0.1:${port}`;
+    },
+    [],
+    'the answer is not HTTP: check what serves this address',
+  ],
+])('%s: every request fails with the reason, exit code 1', async (_case, start, args, reason) => {
+  const origin = await start();
+  const { status, lines, stderr } = await checkSite([origin, ...GIVEN, ...args]);
+  expect({ status, stderr }).toEqual({ status: 1, stderr: '' });
+  expect(failures(lines)).toEqual(
+    PATHS.map((path) => expect.stringContaining(`: ${origin}${path}: ${reason}`)),
+  );
+});
+
+// The home page's framing headers: the note's rule, or none; a note never fails the site.
+test.each<[string, Record<string, string | string[]>, string | undefined]>([
+  ['X-Frame-Options DENY', { 'x-frame-options': 'DENY' }, 'X-Frame-Options DENY'],
+  [
+    'X-Frame-Options in lower case',
+    { 'x-frame-options': 'sameorigin' },
+    'X-Frame-Options SAMEORIGIN',
+  ],
+  [
+    'frame-ancestors among other directives',
+    { 'content-security-policy': "default-src 'self'; Frame-Ancestors 'self' https://a.example" },
+    "Content-Security-Policy frame-ancestors 'self' https://a.example",
+  ],
+  [
+    'frame-ancestors that lists none',
+    { 'content-security-policy': 'frame-ancestors' },
+    'Content-Security-Policy frame-ancestors (none)',
+  ],
+  [
+    'two policies, one that allows all and one that does not',
+    { 'content-security-policy': ['frame-ancestors *', "frame-ancestors 'none'"] },
+    "Content-Security-Policy frame-ancestors 'none'",
+  ],
+  [
+    'frame-ancestors that allows all, over X-Frame-Options',
+    { 'content-security-policy': 'frame-ancestors *', 'x-frame-options': 'DENY' },
+    undefined,
+  ],
+  [
+    'a policy without frame-ancestors, and X-Frame-Options',
+    { 'content-security-policy': "script-src 'self'", 'x-frame-options': 'DENY' },
+    'X-Frame-Options DENY',
+  ],
+  [
+    'a policy without frame-ancestors alone',
+    { 'content-security-policy': "img-src 'self'" },
+    undefined,
+  ],
+])('framing: %s', async (_case, headers, rule) => {
+  const framed = (request: IncomingMessage, response: ServerResponse) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+    page()(request, response);
+  };
+  const origin = await site({ ...READY, '/': framed });
+  const { status, lines } = await checkSite([origin, ...BOTH]);
+  expect(status).toBe(0);
+  const notes = lines.filter((line) => line.startsWith('note'));
+  expect(notes).toEqual(
+    rule === undefined
+      ? []
+      : [
+          `note  home page: ${rule} keeps other origins from framing it, so the browser preview (npm start) shows it only where that allows its origin; the app is not affected`,
+        ],
+  );
+});
+
+describe('--pages-only', () => {
+  test('checks the pages alone, and says App Links were not checked', async () => {
+    const origin = await site({ ...READY, '/.well-known/assetlinks.json': undefined });
+    const { status, lines } = await checkSite(['--pages-only', origin]);
+    expect(status).toBe(0);
+    expect(lines.slice(1)).toEqual([
+      `ok    home page: ${origin}/ answers 200`,
+      `ok    privacy policy: ${origin}/privacy-policy answers 200`,
+      `ok    terms of use: ${origin}/terms-condition answers 200`,
+      'note  App Links were not checked (--pages-only)',
+      'Ready: the home page and both policy pages are right.',
+    ]);
+  });
+
+  test('still fails on a missing page', async () => {
+    const origin = await site({ ...READY, '/terms-condition': undefined });
+    const { status, lines } = await checkSite([origin, '--pages-only']);
+    expect(status).toBe(1);
+    expect(failures(lines)).toEqual([
+      expect.stringContaining(`FAIL  terms of use: ${origin}/terms-condition answers 404`),
+    ]);
+  });
+});
+
+describe('the site checked', () => {
+  test('without a host: TAVIMOR_SITE_HOST, read as a release build reads it', async () => {
+    const { lines } = await checkSite(['--pages-only'], { TAVIMOR_SITE_HOST: ' LocalHost ' });
+    expect(lines[0]).toBe(`The site https://localhost for the app ${PACKAGE}:`);
+  });
+
+  test('a host given wins over TAVIMOR_SITE_HOST', async () => {
+    const origin = await site(READY);
+    const { status, lines } = await checkSite([origin, '--pages-only'], {
+      TAVIMOR_SITE_HOST: 'www.example.org:1',
+    });
+    expect({ status, first: lines[0] }).toEqual({
+      status: 0,
+      first: `The site ${origin} for the app ${PACKAGE}:`,
+    });
+  });
+});
+
+// Bad input: the reason and the usage, exit code 2, nothing fetched, no stack trace.
+test.each<[string, string[], Record<string, string>, string]>([
+  [
+    'no host and a blank TAVIMOR_SITE_HOST',
+    ['--pages-only'],
+    { TAVIMOR_SITE_HOST: ' ' },
+    'Name the site: give its host, such as www.example.org, or set TAVIMOR_SITE_HOST.',
+  ],
+  [
+    'a host with a port',
+    ['www.example.org:8443'],
+    {},
+    'without a port, such as www.example.org; got "www.example.org:8443"',
+  ],
+  [
+    'a bad TAVIMOR_SITE_HOST',
+    [],
+    { TAVIMOR_SITE_HOST: 'www.example.org/path' },
+    'without a scheme or a path; got "www.example.org/path"',
+  ],
+  [
+    'a full address that is not loopback',
+    ['https://www.example.org'],
+    {},
+    '"https://www.example.org" is not a loopback origin',
+  ],
+  [
+    'a loopback address with a path',
+    ['http://127.0.0.1:8080/site'],
+    {},
+    '"http://127.0.0.1:8080/site" is not a loopback origin',
+  ],
+  ['a loopback address with a query', ['http://127.0.0.1:8080/?a'], {}, 'is not a loopback origin'],
+  [
+    'two hosts',
+    ['www.example.org', 'example.org'],
+    {},
+    '"example.org" is a second host; give one.',
+  ],
+  [
+    'a bad fingerprint',
+    ['www.example.org', '--sha256', pairs('4C').slice(3)],
+    {},
+    `"${pairs('4C').slice(3)}" is not a SHA-256 certificate fingerprint`,
+  ],
+  [
+    '--sha256 without one',
+    ['www.example.org', '--sha256'],
+    {},
+    '--sha256 needs a fingerprint after it.',
+  ],
+  [
+    '--pages-only with a fingerprint',
+    ['www.example.org', '--pages-only', ...GIVEN],
+    {},
+    '--pages-only checks no App Links, so it takes no --sha256.',
+  ],
+  [
+    '--pages-only with a value',
+    ['www.example.org', '--pages-only=yes'],
+    {},
+    '--pages-only takes no value.',
+  ],
+  [
+    'a timeout of 0',
+    ['www.example.org', '--timeout', '0'],
+    {},
+    'more than 0 and at most 300, such as 10; got "0"',
+  ],
+  ['a timeout that is no number', ['www.example.org', '--timeout=soon'], {}, 'got "soon"'],
+  ['a timeout over the limit', ['www.example.org', '--timeout', '301'], {}, 'got "301"'],
+  [
+    'another option',
+    ['www.example.org', '--out', 'x'],
+    {},
+    '"--out" is not an option; they are --sha256, --timeout, and --pages-only.',
+  ],
+])('%s: exit code 2 and the reason', async (_case, args, env, reason) => {
+  const { status, lines, stderr } = await checkSite(args, env);
+  expect({ status, lines }).toEqual({ status: 2, lines: [] });
+  expect(stderr).toContain(reason);
+  expect(stderr).toContain('Usage: npm run check:site -- [host] [--sha256 <fingerprint> ...]');
+  expect(stderr).not.toMatch(/^\s+at /m);
 });
