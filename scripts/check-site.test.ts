@@ -305,6 +305,17 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
     ],
   ],
   [
+    'an asset links file that never ends',
+    {
+      '/.well-known/assetlinks.json': (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('[');
+      },
+    },
+    [...GIVEN, '--timeout', '5'],
+    (o) => [`asset links file: ${o}/.well-known/assetlinks.json: no complete answer within 5 s`],
+  ],
+  [
     'a connection closed without an answer',
     { '/terms-condition': (request) => request.socket.destroy() },
     GIVEN,

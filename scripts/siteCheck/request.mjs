@@ -75,7 +75,8 @@ async function limitedText(response, maxBytes) {
 
 /**
  * One GET of `url`, no redirect followed: the status, the headers, the Location it names (an
- * address, or undefined) and, given `maxBytes`, the body as text. Throws a RequestFault.
+ * address, or undefined) and, given `maxBytes`, the body of a 200 answer as text. Throws a
+ * RequestFault.
  */
 export async function requestOnce(url, { timeoutMs, maxBytes }) {
   try {
@@ -93,8 +94,11 @@ export async function requestOnce(url, { timeoutMs, maxBytes }) {
         );
       }
     }
+    // Only a file's content matters, and only when the site serves it.
     const body =
-      maxBytes === undefined || location ? undefined : await limitedText(response, maxBytes);
+      maxBytes !== undefined && response.status === 200
+        ? await limitedText(response, maxBytes)
+        : undefined;
     if (body === undefined) await response.body?.cancel();
     return { url, status: response.status, headers: response.headers, location, body };
   } catch (error) {
