@@ -11,6 +11,8 @@ const PACKAGE = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).and
 const pairs = (pair: string) => Array.from({ length: 32 }, () => pair).join(':');
 const FIRST = pairs('4C');
 const SECOND = pairs('B7');
+const GIVEN = ['--sha256', FIRST];
+const BOTH = [...GIVEN, '--sha256', SECOND];
 const HANDLE_ALL_URLS = ['delegate_permission', 'common.handle_all_urls'].join('/');
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -84,9 +86,18 @@ function shellWith(settings: Record<string, string>) {
   return { ...shell, ...settings };
 }
 
-/** The command's run with `args` (and `env` settings): exit code, lines printed, and stderr. */
-function checkSite(args: string[], env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, [SCRIPT, ...args], { env: shellWith(env) });
+/**
+ * The command's run with `args` (and `env` settings), by node or as `npm run check:site`: exit
+ * code, lines printed, and stderr.
+ */
+function checkSite(args: string[], env: Record<string, string> = {}, { npm = false } = {}) {
+  const [command, ...before] = npm
+    ? ['npm', 'run', '--silent', 'check:site', '--']
+    : [process.execPath, SCRIPT];
+  const child = spawn(command, [...before, ...args], {
+    cwd: join(__dirname, '..'),
+    env: shellWith(env),
+  });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
@@ -104,8 +115,7 @@ test('a ready site: every finding passes, exit code 0', async () => {
   const origin = await site(READY);
   const { status, lines, stderr } = await checkSite([
     origin,
-    '--sha256',
-    FIRST,
+    ...GIVEN,
     `--sha256=${SECOND.toLowerCase()}`,
   ]);
   expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
@@ -126,6 +136,25 @@ test('a ready site: every finding passes, exit code 0', async () => {
   ]);
 });
 
+test.each<[string, Record<string, Handler | undefined>, number, string]>([
+  [
+    'a ready site: exit code 0',
+    {},
+    0,
+    'Ready: the home page, both policy pages and App Links are right.',
+  ],
+  [
+    'a site without its terms: exit code 1',
+    { '/terms-condition': undefined },
+    1,
+    'Not ready: fix what the FAIL lines name.',
+  ],
+])('npm run check:site on %s', async (_case, changes, code, verdict) => {
+  const origin = await site({ ...READY, ...changes });
+  const { status, lines } = await checkSite([origin, ...BOTH], {}, { npm: true });
+  expect({ status, verdict: lines.at(-1) }).toEqual({ status: code, verdict });
+});
+
 test('redirects on the site are followed, each hop reported', async () => {
   const origin = await site({
     ...READY,
@@ -143,8 +172,6 @@ test('redirects on the site are followed, each hop reported', async () => {
   expect(lines).toContain(`note  asset links file also lists ${SECOND}`);
 });
 
-const GIVEN = ['--sha256', FIRST];
-const BOTH = [...GIVEN, '--sha256', SECOND];
 const OTHER_HOST = ['www', 'garden', 'example'].join('.');
 
 // Each broken site: what changes, the arguments after the origin, and the FAIL lines it gives.
