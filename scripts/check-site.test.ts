@@ -211,6 +211,25 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
     ],
   ],
   [
+    'a home page on another port',
+    { '/': redirect(302, 'http://127.0.0.1:1/') },
+    GIVEN,
+    (o) => [
+      `home page: ${o}/ redirects (302) to http://127.0.0.1:1/, another port, 1: the page, the position it may ask for and App Links belong to the origin the app loads: no TAVIMOR_SITE_HOST fits http://127.0.0.1:1`,
+    ],
+  ],
+  [
+    'a home page on another scheme',
+    {
+      '/': (request, response) =>
+        redirect(301, `https://${request.headers.host}/`)(request, response),
+    },
+    GIVEN,
+    (o) => [
+      `home page: ${o}/ redirects (301) to ${o.replace('http:', 'https:')}/, https instead of http: the page`,
+    ],
+  ],
+  [
     'a policy page on another host',
     { '/privacy-policy': redirect(302, `https://${OTHER_HOST}/privacy`) },
     GIVEN,
