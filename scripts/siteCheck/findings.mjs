@@ -1,6 +1,7 @@
 // What the site's answers mean for the app as built, one finding per line: passed (ok), failed
 // with what to do (fail), or worth knowing (note).
 import { HANDLE_ALL_URLS } from '../appLinks.mjs';
+import { MAX_REDIRECTS } from './request.mjs';
 
 const ok = (text) => ({ level: 'ok', text });
 const fail = (text) => ({ level: 'fail', text });
@@ -9,8 +10,9 @@ const note = (text) => ({ level: 'note', text });
 /** What sets `to` apart from the origin the app loads, `from`. */
 function departure(from, to) {
   if (from.hostname !== to.hostname) return `another host, ${to.hostname}`;
-  if (from.protocol !== to.protocol)
+  if (from.protocol !== to.protocol) {
     return `${to.protocol.slice(0, -1)} instead of ${from.protocol.slice(0, -1)}`;
+  }
   return `another port, ${to.port || 'the default one'}`;
 }
 
@@ -43,6 +45,7 @@ function pageFindings(label, { hops, end }, missing, leaves) {
         : note(line),
     );
   }
+  // A chain that ends off the site ends with its last hop's line.
   if (end.kind === 'answer') {
     const answered = `${label}: ${end.url} answers ${end.status}`;
     findings.push(
@@ -55,7 +58,7 @@ function pageFindings(label, { hops, end }, missing, leaves) {
   } else if (end.kind === 'endless') {
     findings.push(
       fail(
-        `${label}: more than ${hops.length} redirects, the last to ${end.to}: fix the site's redirects`,
+        `${label}: more than ${MAX_REDIRECTS} redirects, the last to ${end.to}: fix the site's redirects`,
       ),
     );
   }
@@ -134,8 +137,9 @@ function statementsFindings(label, text, appPackage, fingerprints) {
   } catch (error) {
     return [fail(`${label} is not JSON (${error.message}): ${REWRITE}`)];
   }
-  if (!Array.isArray(statements))
+  if (!Array.isArray(statements)) {
     return [fail(`${label} is JSON but not a list of statements: ${REWRITE}`)];
+  }
   const findings = [ok(`${label} is a JSON list of statements`)];
   const targets = statements.filter((statement) => statement?.target?.namespace === 'android_app');
   const forApp = targets.filter((statement) => statement.target.package_name === appPackage);
