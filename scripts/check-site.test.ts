@@ -492,7 +492,7 @@ test.each<[string, Record<string, string | string[]>, string | undefined]>([
     rule === undefined
       ? []
       : [
-          `note  home page: ${rule} keeps other origins from framing it, so the browser preview (npm start) shows it only where that allows its origin; the app is not affected`,
+          `note  home page: ${rule} forbids framing by other origins: the browser preview (npm start) frames the site, and may show it blank; the app is not affected`,
         ],
   );
 });

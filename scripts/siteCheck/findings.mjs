@@ -122,7 +122,7 @@ export function framingFindings(end) {
   return rule
     ? [
         note(
-          `home page: ${rule} keeps other origins from framing it, so the browser preview (npm start) shows it only where that allows its origin; the app is not affected`,
+          `home page: ${rule} forbids framing by other origins: the browser preview (npm start) frames the site, and may show it blank; the app is not affected`,
         ),
       ]
     : [];
