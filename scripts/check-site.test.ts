@@ -4,6 +4,7 @@ import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
+import { inProjectCopy } from './inProjectCopy';
 
 const SCRIPT = join(__dirname, 'check-site.mjs');
 const PACKAGE = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).android?.package;
@@ -525,6 +526,18 @@ describe('the site checked', () => {
   test('without a host: TAVIMOR_SITE_HOST, read as a release build reads it', async () => {
     const { lines } = await checkSite(['--pages-only'], { TAVIMOR_SITE_HOST: ' LocalHost ' });
     expect(lines[0]).toBe(`The site https://localhost for the app ${PACKAGE}:`);
+  });
+
+  test("without a host or a shell setting: TAVIMOR_SITE_HOST from the project's .env", async () => {
+    const first = await inProjectCopy(
+      `
+      const script = join(copy, 'scripts', 'check-site.mjs');
+      const result = run(process.execPath, [script, '--pages-only'], { cwd: copy, env: process.env });
+      process.stdout.write(result.stdout.split('\\n')[0]);
+    `,
+      { dotenv: 'TAVIMOR_SITE_HOST=LocalHost\n' },
+    );
+    expect(first).toBe(`The site https://localhost for the app ${PACKAGE}:`);
   });
 
   test('a host given wins over TAVIMOR_SITE_HOST', async () => {
