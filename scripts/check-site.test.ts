@@ -405,6 +405,12 @@ test.each<[string, () => Promise<string>, string[], string]>([
     'the connection was refused: check the host and that the site is up',
   ],
   [
+    'a port that fetch refuses',
+    async () => 'http://127.0.0.1:6000',
+    [],
+    'fetch refuses this port, as browsers do: serve the site on another one',
+  ],
+  [
     'https to a server without TLS',
     async () => (await site(READY)).replace('http:', 'https:'),
     [],

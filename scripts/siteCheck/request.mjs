@@ -1,6 +1,5 @@
 // The site's answers, each request bounded in time and in what is read of it, redirects followed
 // by hand so that every hop is seen, and never off the site's origin.
-
 import { Buffer } from 'node:buffer';
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
