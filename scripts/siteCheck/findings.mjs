@@ -98,27 +98,26 @@ function sources(policy) {
 }
 
 /**
- * What a page's framing headers mean for the browser preview, which shows the site in a frame of
- * another origin: the header that forbids it, or undefined. A frame-ancestors directive of any
- * policy overrides X-Frame-Options, as browsers do.
+ * What a page's framing headers (a Fetch `Headers`) mean for the browser preview, which shows the
+ * site in a frame of another origin: the header that forbids it, or undefined. A frame-ancestors
+ * directive of any policy overrides X-Frame-Options, as browsers have it.
  */
-export function framingRule({ xFrameOptions, contentSecurityPolicy }) {
-  const lists = (contentSecurityPolicy ?? '').split(',').map(sources).filter(Boolean);
+export function framingRule(headers) {
+  const policies = headers.get('content-security-policy') ?? '';
+  const lists = policies.split(',').map(sources).filter(Boolean);
   if (lists.length > 0) {
     const limiting = lists.find((list) => !list.includes('*'));
     return limiting && `Content-Security-Policy frame-ancestors ${limiting.join(' ') || '(none)'}`;
   }
-  const options = (xFrameOptions ?? '').split(',').map((value) => value.trim().toUpperCase());
-  const forbidding = options.find((value) => value === 'DENY' || value === 'SAMEORIGIN');
+  const options = (headers.get('x-frame-options') ?? '').split(',');
+  const forbidding = options
+    .map((value) => value.trim().toUpperCase())
+    .find((value) => value === 'DENY' || value === 'SAMEORIGIN');
   return forbidding && `X-Frame-Options ${forbidding}`;
 }
 
 export function framingFindings(end) {
-  if (end.kind !== 'answer') return [];
-  const rule = framingRule({
-    xFrameOptions: end.headers.get('x-frame-options') ?? undefined,
-    contentSecurityPolicy: end.headers.get('content-security-policy') ?? undefined,
-  });
+  const rule = end.kind === 'answer' ? framingRule(end.headers) : undefined;
   return rule
     ? [
         note(
