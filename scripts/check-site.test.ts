@@ -56,11 +56,11 @@ const READY: Record<string, Handler> = {
 };
 
 const servers: Server[] = [];
-const afterEachClose: ReturnType<typeof createTcpServer>[] = [];
+const tcpServers: ReturnType<typeof createTcpServer>[] = [];
 afterEach(async () => {
   for (const server of servers) server.closeAllConnections();
   await Promise.all(
-    [...servers.splice(0), ...afterEachClose.splice(0)].map(
+    [...servers.splice(0), ...tcpServers.splice(0)].map(
       (server) => new Promise((resolve) => server.close(resolve)),
     ),
   );
@@ -433,7 +433,7 @@ test.each<[string, () => Promise<string>, string[], string]>([
         socket.write(`SSH-2.0-${'x'.repeat(8)}\r\n\r\n`, () => socket.destroy()),
       );
       const port = await listening(server);
-      afterEachClose.push(server);
+      tcpServers.push(server);
       return `http://127.0.0.1:${port}`;
     },
     [],
