@@ -149,6 +149,21 @@ describe('readBuildSettings', () => {
       /TAVIMOR_LINK_SCHEMES .*an empty item/,
     ],
     [
+      'an EAS project id that is no UUID',
+      { TAVIMOR_EAS_PROJECT_ID: 'tavimor' },
+      /TAVIMOR_EAS_PROJECT_ID must be the EAS project's ID, a UUID .*got "tavimor"/,
+    ],
+    [
+      'an EAS project id a digit short',
+      { TAVIMOR_EAS_PROJECT_ID: '0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f' },
+      /TAVIMOR_EAS_PROJECT_ID must be/,
+    ],
+    [
+      'an EAS project id in braces',
+      { TAVIMOR_EAS_PROJECT_ID: '{0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f1}' },
+      /TAVIMOR_EAS_PROJECT_ID must be/,
+    ],
+    [
       'a trailing comma in the link schemes',
       { TAVIMOR_LINK_SCHEMES: 'whatsapp, ' },
       /TAVIMOR_LINK_SCHEMES .*an empty item/,
@@ -194,6 +209,27 @@ describe('the app config', () => {
       title: 'Site',
       webContentsDebugging: true,
       router: { root: 'src/routes' },
+    });
+  });
+
+  test.each<[string, string | undefined, object]>([
+    ['unset: no EAS project in the config', undefined, {}],
+    ['blank: no EAS project in the config', ' ', {}],
+    [
+      'a UUID: the EAS project, in lower case',
+      ' 7C1D9E2A-35B4-4F60-9A8E-0B1C2D3E4F5A ',
+      { eas: { projectId: '7c1d9e2a-35b4-4f60-9a8e-0b1c2d3e4f5a' } },
+    ],
+  ])('TAVIMOR_EAS_PROJECT_ID %s', (_case, value, eas) => {
+    process.env = { ...saved, TAVIMOR_TITLE: 'Club', TAVIMOR_EAS_PROJECT_ID: value };
+    if (value === undefined) delete process.env.TAVIMOR_EAS_PROJECT_ID;
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).toEqual({
+      homePageAddress: DEMO_SITE_ADDRESS,
+      title: 'Club',
+      webContentsDebugging: true,
+      router: { root: 'src/routes' },
+      ...eas,
     });
   });
 
