@@ -11,7 +11,6 @@ import { callerSettings, repoRoot } from '../expoBuild.mjs';
 const WORKFLOW = '.eas/workflows/e2e-test-android.yml';
 // The environment the e2e-test profile builds from and the workflow's jobs read.
 const ENVIRONMENT = 'development';
-const EAS = join(repoRoot, 'node_modules', '.bin', 'eas');
 const GUIDE = 'docs/device-checklist.md';
 
 /** As eas-cli decides it: an access token, or the session that `eas login` keeps in ~/.expo. */
@@ -22,6 +21,18 @@ function hasEasSession() {
     return Boolean(state?.auth?.sessionSecret);
   } catch {
     return false;
+  }
+}
+
+const listOf = (value) => (Array.isArray(value) ? value : []);
+
+/** The run that `eas workflow:run --json` printed, if it printed one. */
+function finishedRun(stdout) {
+  try {
+    const run = JSON.parse(stdout);
+    return run !== null && typeof run === 'object' ? run : undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -41,10 +52,14 @@ const missing = [
 ].filter((line) => line !== undefined);
 if (missing.length > 0) fail(missing);
 
-// eas reads no .env file; the project id it finds in the config comes from here.
+// eas reads no .env file; the project id it finds in the config comes from here. `npm run` puts
+// the eas-cli of node_modules first on the path.
 const easEnv = { ...process.env, TAVIMOR_EAS_PROJECT_ID: projectId, FORCE_COLOR: '0' };
-const eas = (args, stdio) =>
-  spawnSync(EAS, args, { cwd: repoRoot, env: easEnv, encoding: 'utf8', stdio });
+function eas(args, stdio) {
+  const result = spawnSync('eas', args, { cwd: repoRoot, env: easEnv, encoding: 'utf8', stdio });
+  if (result.error) fail([`eas could not be started (${result.error.code}): run npm ci first.`]);
+  return result;
+}
 
 const listed = eas(['env:list', ENVIRONMENT, '--format', 'short', '--include-sensitive'], 'pipe');
 if (listed.status !== 0) {
@@ -66,10 +81,8 @@ const ran = eas(
   ['workflow:run', WORKFLOW, '--wait', '--json', '--non-interactive'],
   ['ignore', 'pipe', 'inherit'],
 );
-let run;
-try {
-  run = JSON.parse(ran.stdout);
-} catch {
+const run = finishedRun(ran.stdout);
+if (run === undefined) {
   fail(
     [
       `eas workflow:run ended with exit code ${ran.status} and no run to report; its messages are above.`,
@@ -79,10 +92,10 @@ try {
 }
 
 console.log(`\nThe run: ${run.status}. Its logs and each job's page: ${run.url}`);
-for (const job of run.jobs ?? []) {
-  console.log(`  ${job.name ?? job.key}: ${job.status}`);
-  for (const artifact of job.turtleJobRun?.artifacts ?? []) {
-    console.log(`    ${artifact.name ?? artifact.filename}: ${artifact.downloadUrl}`);
+for (const job of listOf(run.jobs)) {
+  console.log(`  ${job?.name ?? job?.key}: ${job?.status}`);
+  for (const artifact of listOf(job?.turtleJobRun?.artifacts)) {
+    console.log(`    ${artifact?.name ?? artifact?.filename}: ${artifact?.downloadUrl}`);
   }
 }
 const passed = ran.status === 0 && run.status === 'SUCCESS';
