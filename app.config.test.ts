@@ -17,6 +17,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
     [
@@ -29,6 +30,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'www.example.org',
+        easProjectId: undefined,
       },
     ],
     [
@@ -41,11 +43,17 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
     [
-      'release: https + host, debugging off, own title',
-      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org', TAVIMOR_TITLE: 'Other' },
+      'release: https + host, debugging off, own title and EAS project',
+      {
+        TAVIMOR_RELEASE: '1',
+        TAVIMOR_SITE_HOST: 'example.org',
+        TAVIMOR_TITLE: 'Other',
+        TAVIMOR_EAS_PROJECT_ID: '3F2A9C4E-81B7-4D06-A5E1-9C0B2D4F6A8E',
+      },
       {
         release: true,
         homePageAddress: 'https://example.org',
@@ -53,6 +61,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'example.org',
+        easProjectId: '3f2a9c4e-81b7-4d06-a5e1-9c0b2d4f6a8e',
       },
     ],
     [
@@ -65,6 +74,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'a.b',
+        easProjectId: undefined,
       },
     ],
     [
@@ -77,6 +87,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
   ])('%s', (_case, env, expected) => {

@@ -17,16 +17,16 @@ interface Finished {
 }
 
 /**
- * The command as `command` starts it, with a home folder of the test's own, none of the caller's
+ * `command` with `args`, with a home folder of the test's own, none of the caller's
  * EAS settings, and `env` on top.
  */
-function testDevice(command: string[], home: string, env: Record<string, string>) {
+function testDevice(command: string, args: string[], home: string, env: Record<string, string>) {
   const base = { ...process.env };
   for (const name of Object.keys(base)) {
     if (name.startsWith('TAVIMOR_') || name.startsWith('EXPO_')) delete base[name];
   }
   // An empty value outweighs a TAVIMOR_EAS_PROJECT_ID in the project's own .env.
-  const child = spawn(command[0], command.slice(1), {
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...base, HOME: home, TAVIMOR_EAS_PROJECT_ID: '', ...env },
   });
@@ -82,7 +82,7 @@ describe('npm run test:device, before it starts eas', () => {
     '%s: one line for each thing missing, exit code 1',
     async (_case, setUp, env, lines) => {
       setUp?.();
-      const { code, stderr } = await testDevice(['npm', 'run', 'test:device'], home, env);
+      const { code, stderr } = await testDevice('npm', ['run', 'test:device'], home, env);
       expect({ code, stderr }).toEqual({ code: 1, stderr: lines });
     },
     60000,
@@ -133,7 +133,7 @@ process.exit(answer.code);
     session(`secret-${Date.now()}`);
     const log = join(home, 'eas.log');
     writeFileSync(log, '');
-    const result = await testDevice(['node', 'scripts/device/testDevice.mjs'], home, {
+    const result = await testDevice('node', ['scripts/device/testDevice.mjs'], home, {
       PATH: `${bin}:${process.env.PATH}`,
       TAVIMOR_EAS_PROJECT_ID: ` ${PROJECT_ID} `,
       STUB_LOG: log,
