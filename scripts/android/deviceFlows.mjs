@@ -690,7 +690,13 @@ const TEXT_FAULTS = [
     'needs: [check_flows]',
     'needs: check_flows',
   ],
-  ['an npm script that is not there', 'in package.json', WORKFLOW, 'npm run ', 'npm run x'],
+  [
+    'an npm script that is not there',
+    'in package.json',
+    WORKFLOW,
+    'run: npm run ',
+    'run: npm run x',
+  ],
   [
     'flows parsed by another Maestro',
     'pins Maestro',
