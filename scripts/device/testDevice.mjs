@@ -3,10 +3,13 @@
 // What is missing locally is told first, one line each, without starting eas or the network.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
 import { callerSettings, repoRoot } from '../expoBuild.mjs';
+
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 const WORKFLOW = '.eas/workflows/e2e-test-android.yml';
 // The environment the e2e-test profile builds from and the workflow's jobs read.
@@ -36,25 +39,38 @@ function finishedRun(stdout) {
   }
 }
 
+/** The EAS project id as app.config.ts reads it, or the one line that says why it cannot. */
+function easProject() {
+  try {
+    const { exp } = getConfig(repoRoot, { skipSDKVersionRequirement: true });
+    return { projectId: exp.extra?.eas?.projectId };
+  } catch (error) {
+    return { problem: String(error.message).trim().split('\n').at(-1) };
+  }
+}
+
 function fail(lines, code = 1) {
   for (const line of lines) console.error(line);
   process.exit(code);
 }
 
-const projectId = callerSettings('production').TAVIMOR_EAS_PROJECT_ID?.trim();
+// eas reads no .env file, so a project id set in one is handed on to it from here.
+const setting = callerSettings('production').TAVIMOR_EAS_PROJECT_ID;
+if (setting !== undefined) process.env.TAVIMOR_EAS_PROJECT_ID = setting;
+const { projectId, problem } = easProject();
 const missing = [
   hasEasSession()
     ? undefined
     : 'Not logged in to EAS: run `npx eas login` (on CI, set EXPO_TOKEN).',
-  projectId
-    ? undefined
-    : 'No EAS project id: set TAVIMOR_EAS_PROJECT_ID in .env to the id `npx eas init` prints (docs/build-settings.md).',
+  problem ??
+    (projectId
+      ? undefined
+      : 'No EAS project id: set TAVIMOR_EAS_PROJECT_ID in .env to the id `npx eas init` prints (docs/build-settings.md).'),
 ].filter((line) => line !== undefined);
 if (missing.length > 0) fail(missing);
 
-// eas reads no .env file; the project id it finds in the config comes from here. `npm run` puts
-// the eas-cli of node_modules first on the path.
-const easEnv = { ...process.env, TAVIMOR_EAS_PROJECT_ID: projectId, FORCE_COLOR: '0' };
+// `npm run` puts the eas-cli of node_modules first on the path.
+const easEnv = { ...process.env, FORCE_COLOR: '0' };
 function eas(args, stdio) {
   const result = spawnSync('eas', args, { cwd: repoRoot, env: easEnv, encoding: 'utf8', stdio });
   if (result.error) fail([`eas could not be started (${result.error.code}): run npm ci first.`]);

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,19 +17,15 @@ interface Finished {
 }
 
 /**
- * `command` with `args`, with a home folder of the test's own, none of the caller's
- * EAS settings, and `env` on top.
+ * `command` with `args` in `cwd`, with a home folder of the test's own, none of the caller's EAS
+ * settings, and `env` on top.
  */
-function testDevice(command: string, args: string[], home: string, env: Record<string, string>) {
+function testDevice(command: string, args: string[], cwd: string, env: Record<string, string>) {
   const base = { ...process.env };
   for (const name of Object.keys(base)) {
     if (name.startsWith('TAVIMOR_') || name.startsWith('EXPO_')) delete base[name];
   }
-  // An empty value outweighs a TAVIMOR_EAS_PROJECT_ID in the project's own .env.
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    env: { ...base, HOME: home, TAVIMOR_EAS_PROJECT_ID: '', ...env },
-  });
+  const child = spawn(command, args, { cwd, env: { ...base, HOME: home, ...env } });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
@@ -67,6 +63,14 @@ describe('npm run test:device, before it starts eas', () => {
     ],
     ['a session with no secret in it', () => session(''), {}, [NOT_LOGGED_IN, NO_PROJECT_ID]],
     [
+      'logged in, with a project id that is no UUID',
+      () => session(`secret-${Date.now()}`),
+      { TAVIMOR_EAS_PROJECT_ID: 'tavimor-club' },
+      [
+        'TAVIMOR_EAS_PROJECT_ID must be the EAS project\'s ID, a UUID such as 0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f1, as `eas init` or `eas project:info` prints it; got "tavimor-club".',
+      ],
+    ],
+    [
       'logged in by eas login, no project id',
       () => session(`secret-${Date.now()}`),
       {},
@@ -82,7 +86,11 @@ describe('npm run test:device, before it starts eas', () => {
     '%s: one line for each thing missing, exit code 1',
     async (_case, setUp, env, lines) => {
       setUp?.();
-      const { code, stderr } = await testDevice('npm', ['run', 'test:device'], home, env);
+      // An empty value outweighs a TAVIMOR_EAS_PROJECT_ID in the project's own .env.
+      const { code, stderr } = await testDevice('npm', ['run', 'test:device'], ROOT, {
+        TAVIMOR_EAS_PROJECT_ID: '',
+        ...env,
+      });
       expect({ code, stderr }).toEqual({ code: 1, stderr: lines });
     },
     60000,
@@ -90,6 +98,23 @@ describe('npm run test:device, before it starts eas', () => {
 });
 
 describe('npm run test:device, with eas', () => {
+  // A copy of the project whose .env holds the project id, which eas would not read itself.
+  const DOTENV_ID = PROJECT_ID.toUpperCase();
+  let copy: string;
+  beforeAll(() => {
+    copy = execFileSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { copyProject } from './scripts/expoBuild.mjs'; console.log(copyProject(process.cwd(), 'device'));",
+      ],
+      { cwd: ROOT, encoding: 'utf8' },
+    ).trim();
+    writeFileSync(join(copy, '.env'), `TAVIMOR_EAS_PROJECT_ID=${DOTENV_ID}\n`);
+  });
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
   // A stand-in for eas that answers as told and writes down how it was started.
   const STUB = `#!/usr/bin/env node
 const { appendFileSync } = require('node:fs');
@@ -133,9 +158,8 @@ process.exit(answer.code);
     session(`secret-${Date.now()}`);
     const log = join(home, 'eas.log');
     writeFileSync(log, '');
-    const result = await testDevice('node', ['scripts/device/testDevice.mjs'], home, {
+    const result = await testDevice('node', ['scripts/device/testDevice.mjs'], copy, {
       PATH: `${bin}:${process.env.PATH}`,
-      TAVIMOR_EAS_PROJECT_ID: ` ${PROJECT_ID} `,
       STUB_LOG: log,
       STUB_ANSWERS: JSON.stringify(answers),
     });
@@ -149,7 +173,7 @@ process.exit(answer.code);
 
   const LIST_CALL = {
     args: ['env:list', 'development', '--format', 'short', '--include-sensitive'],
-    projectId: PROJECT_ID,
+    projectId: DOTENV_ID,
   };
   const RUN_CALL = {
     args: [
@@ -159,7 +183,7 @@ process.exit(answer.code);
       '--json',
       '--non-interactive',
     ],
-    projectId: PROJECT_ID,
+    projectId: DOTENV_ID,
   };
 
   test.each<[string, number, number, string, string]>([
