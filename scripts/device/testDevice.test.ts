@@ -25,7 +25,9 @@ function testDevice(command: string, args: string[], cwd: string, env: Record<st
   for (const name of Object.keys(base)) {
     if (name.startsWith('TAVIMOR_') || name.startsWith('EXPO_')) delete base[name];
   }
-  const child = spawn(command, args, { cwd, env: { ...base, HOME: home, ...env } });
+  // npm's own update check would ask the registry and add a notice to the standard error.
+  const quiet = { npm_config_update_notifier: 'false' };
+  const child = spawn(command, args, { cwd, env: { ...base, ...quiet, HOME: home, ...env } });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk));
