@@ -17,6 +17,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
     [
@@ -29,6 +30,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'www.example.org',
+        easProjectId: undefined,
       },
     ],
     [
@@ -41,11 +43,17 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
     [
-      'release: https + host, debugging off, own title',
-      { TAVIMOR_RELEASE: '1', TAVIMOR_SITE_HOST: 'example.org', TAVIMOR_TITLE: 'Other' },
+      'release: https + host, debugging off, own title and EAS project',
+      {
+        TAVIMOR_RELEASE: '1',
+        TAVIMOR_SITE_HOST: 'example.org',
+        TAVIMOR_TITLE: 'Other',
+        TAVIMOR_EAS_PROJECT_ID: '3F2A9C4E-81B7-4D06-A5E1-9C0B2D4F6A8E',
+      },
       {
         release: true,
         homePageAddress: 'https://example.org',
@@ -53,6 +61,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'example.org',
+        easProjectId: '3f2a9c4e-81b7-4d06-a5e1-9c0b2d4f6a8e',
       },
     ],
     [
@@ -65,6 +74,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: true,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: 'a.b',
+        easProjectId: undefined,
       },
     ],
     [
@@ -77,6 +87,7 @@ describe('readBuildSettings', () => {
         webContentsDebugging: false,
         linkSchemes: DEFAULT_LINK_SCHEMES,
         appLinkHost: undefined,
+        easProjectId: undefined,
       },
     ],
   ])('%s', (_case, env, expected) => {
@@ -149,6 +160,21 @@ describe('readBuildSettings', () => {
       /TAVIMOR_LINK_SCHEMES .*an empty item/,
     ],
     [
+      'an EAS project id that is no UUID',
+      { TAVIMOR_EAS_PROJECT_ID: 'tavimor' },
+      /TAVIMOR_EAS_PROJECT_ID must be the EAS project's ID, a UUID .*got "tavimor"/,
+    ],
+    [
+      'an EAS project id a digit short',
+      { TAVIMOR_EAS_PROJECT_ID: '0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f' },
+      /TAVIMOR_EAS_PROJECT_ID must be/,
+    ],
+    [
+      'an EAS project id in braces',
+      { TAVIMOR_EAS_PROJECT_ID: '{0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f1}' },
+      /TAVIMOR_EAS_PROJECT_ID must be/,
+    ],
+    [
       'a trailing comma in the link schemes',
       { TAVIMOR_LINK_SCHEMES: 'whatsapp, ' },
       /TAVIMOR_LINK_SCHEMES .*an empty item/,
@@ -194,6 +220,27 @@ describe('the app config', () => {
       title: 'Site',
       webContentsDebugging: true,
       router: { root: 'src/routes' },
+    });
+  });
+
+  test.each<[string, string | undefined, object]>([
+    ['unset: no EAS project in the config', undefined, {}],
+    ['blank: no EAS project in the config', ' ', {}],
+    [
+      'a UUID: the EAS project, in lower case',
+      ' 7C1D9E2A-35B4-4F60-9A8E-0B1C2D3E4F5A ',
+      { eas: { projectId: '7c1d9e2a-35b4-4f60-9a8e-0b1c2d3e4f5a' } },
+    ],
+  ])('TAVIMOR_EAS_PROJECT_ID %s', (_case, value, eas) => {
+    process.env = { ...saved, TAVIMOR_TITLE: 'Club', TAVIMOR_EAS_PROJECT_ID: value };
+    if (value === undefined) delete process.env.TAVIMOR_EAS_PROJECT_ID;
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).toEqual({
+      homePageAddress: DEMO_SITE_ADDRESS,
+      title: 'Club',
+      webContentsDebugging: true,
+      router: { root: 'src/routes' },
+      ...eas,
     });
   });
 

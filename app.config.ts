@@ -16,6 +16,8 @@ export interface BuildSettings {
   readonly linkSchemes: readonly string[];
   /** The site host whose https links open the app: set when the home page is https:// + host. */
   readonly appLinkHost: string | undefined;
+  /** The EAS project that `eas` commands and EAS builds of this copy belong to. */
+  readonly easProjectId: string | undefined;
 }
 
 /** The local demo site that development builds and the browser preview load by default. */
@@ -83,6 +85,20 @@ function siteHost(env: BuildEnvironment): string | undefined {
     );
   }
   return host;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/**
+ * Read from the environment because `eas init` cannot write it into a dynamic config: it prints
+ * the id and stops, and each maintainer's copy links to a project of their own.
+ */
+function easProjectId(env: BuildEnvironment): string | undefined {
+  const value = given(env, 'TAVIMOR_EAS_PROJECT_ID')?.toLowerCase();
+  if (value === undefined || UUID.test(value)) return value;
+  throw new BuildSettingsError(
+    `TAVIMOR_EAS_PROJECT_ID must be the EAS project's ID, a UUID such as 0f1e2d3c-4b5a-4978-8a9b-acbdcedfe0f1, as \`eas init\` or \`eas project:info\` prints it; got "${env.TAVIMOR_EAS_PROJECT_ID}".`,
+  );
 }
 
 /** Unset keeps the default; set, it must name the app. */
@@ -175,6 +191,7 @@ export function readBuildSettings(env: BuildEnvironment): BuildSettings {
     webContentsDebugging: flag(env, 'TAVIMOR_WEB_CONTENTS_DEBUGGING') ?? !release,
     linkSchemes: linkSchemes(env),
     appLinkHost,
+    easProjectId: easProjectId(env),
   };
 }
 
@@ -290,6 +307,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // every build. This app has no file-based routes; naming a folder for them stops the
       // guess, and nothing reads it without Expo Router.
       router: { root: 'src/routes' },
+      ...(settings.easProjectId === undefined ? {} : { eas: { projectId: settings.easProjectId } }),
     },
   };
 };

@@ -52,3 +52,68 @@ describe("check:android's prebuild", () => {
     expect(readdirSync(kept)).toContain('app.config.ts');
   }, 120000);
 });
+
+describe("check:android's device-flow checks", () => {
+  // `edits` are [file, text, replacement] rows applied to the copy before the checks run.
+  const FLOW_CHECKS = (edits: [string, string, string][]) => `
+    const { readFileSync } = await import('node:fs');
+    for (const [path, from, to] of ${JSON.stringify(edits)}) {
+      const text = readFileSync(join(copy, path), 'utf8');
+      if (!text.includes(from)) throw new Error(path + ' has no ' + from);
+      writeFileSync(join(copy, path), text.replace(from, to));
+    }
+    const { checkDeviceFlows } = await fromCopy('scripts', 'android', 'deviceFlows.mjs');
+    checkDeviceFlows();
+  `;
+  const failures = (printed: string) =>
+    printed.split('\n').filter((line) => line.startsWith('FAIL'));
+  let plain: string;
+  beforeAll(async () => {
+    plain = await inProjectCopy(FLOW_CHECKS([]));
+  }, 120000);
+
+  const OFFLINE = '.maestro/offline.yaml';
+  const WORKFLOW = '.eas/workflows/e2e-test-android.yml';
+  test.each<[string, [string, string, string][], string]>([
+    [
+      'the web view asserted gone under the offline page',
+      [
+        [
+          OFFLINE,
+          '- assertVisible: You are offline\n',
+          '- assertVisible: You are offline\n- assertNotVisible:\n    id: web-view\n',
+        ],
+      ],
+      'FAIL  no flow asserts that the web view or the title bar is gone while a cover is over them  (.maestro/offline.yaml: assertNotVisible web-view under the offline page)',
+    ],
+    [
+      'a misspelt argument key',
+      [[OFFLINE, 'tapOn:\n    id: menu-button', 'tapOn:\n    idd: menu-button']],
+      "FAIL  every command's arguments are keys Maestro knows  (.maestro/offline.yaml: tapOn.idd)",
+    ],
+    [
+      'an unknown workflow key',
+      [[WORKFLOW, '    runs_on: linux-medium\n    steps', '    run_on: linux-medium\n    steps']],
+      `FAIL  ${WORKFLOW}: every key is one EAS workflows know  (jobs.check_flows.run_on)`,
+    ],
+    [
+      'needs written as one name',
+      [[WORKFLOW, 'needs: [check_flows]', 'needs: check_flows']],
+      `FAIL  ${WORKFLOW}: every job's needs and after are lists of its jobs  (build_android_for_e2e.needs: "check_flows")`,
+    ],
+    [
+      'a hook that is a map, not a list',
+      [[OFFLINE, 'onFlowComplete:\n  - ', 'onFlowComplete:\n  commands:\n    - ']],
+      'FAIL  every flow parses as a Maestro flow  (.maestro/offline.yaml: onFlowComplete is not a list of commands)',
+    ],
+  ])(
+    '%s fails the check that names it, and the flows as they are pass it',
+    async (_fault, edits, line) => {
+      const name = line.replace(/^FAIL {2}(.*?) {2}\(.*$/, '$1');
+      expect(plain).toContain(`ok    ${name}\n`);
+      const printed = await inProjectCopy(FLOW_CHECKS(edits));
+      expect(failures(printed).filter((found) => !failures(plain).includes(found))).toContain(line);
+    },
+    120000,
+  );
+});
