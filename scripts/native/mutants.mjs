@@ -183,7 +183,7 @@ export const ruleMutants = [
   {
     what: 'a new window is never destroyed, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: 'mMainThread.post(() -> {\n            if (mOpenWindows.remove(window)) {',
+    from: 'mMainThread.post(() -> {\n            if (mWebView.openWindows.remove(window)) {',
     to: 'mMainThread.post(() -> {\n            if (false) {',
     test: 'NewWindowTest',
   },
@@ -241,7 +241,7 @@ export const ruleMutants = [
   {
     what: 'windows that never asked for an address outlive the view that opened them',
     file: join(mainDir, 'RNCWebView.java'),
-    from: 'chromeClient.closeWindows();',
+    from: '        closeWindows();',
     to: '',
     test: 'NewWindowTest',
   },
