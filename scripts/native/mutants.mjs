@@ -376,6 +376,13 @@ export const ruleMutants = [
     test: 'FullscreenVideoTest',
   },
   {
+    what: "the page's answer about the cutout is compared by identity, which the engine's never has",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (mFullscreenFrame == frame && "true".equals(covers)) {',
+    to: 'if (mFullscreenFrame == frame && covers == "true") {',
+    test: 'FullscreenVideoTest',
+  },
+  {
     what: 'the bars are hidden by the controller from the API level after the one that has it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
     from: 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {',

@@ -227,6 +227,11 @@ public final class FullscreenVideoTest {
                 .setDisplayCutout(new DisplayCutout(Insets.of(left, top, right, bottom), null, null, null, null)).build();
     }
 
+    /** A script's result as the engine hands it over: equal to the text, never the same object. */
+    private static String fromJs(String json) {
+        return new StringBuilder(json).toString();
+    }
+
     private static List<Integer> padding(View view) {
         return List.of(view.getPaddingLeft(), view.getPaddingTop(), view.getPaddingRight(), view.getPaddingBottom());
     }
@@ -334,7 +339,7 @@ public final class FullscreenVideoTest {
                     turn.what() + ": the black frame keeps the page clear of it by " + turn.padding()
                             + ", and the page's view is told of no cutout: " + padding(frame));
         }
-        notched.view.answers.get(0).onReceiveValue("false");
+        notched.view.answers.get(0).onReceiveValue(fromJs("false"));
         frame.dispatchApplyWindowInsets(cutout(96, 0, 0, 0));
         checks.check(padding(frame).equals(List.of(96, 0, 0, 0)), "a page that does not ask to cover it stays clear of it");
 
@@ -342,7 +347,7 @@ public final class FullscreenVideoTest {
         covering.show(new View(covering.app.device), new Callback());
         FrameLayout coveringFrame = covering.frame();
         coveringFrame.dispatchApplyWindowInsets(cutout(96, 0, 0, 0));
-        covering.view.answers.get(0).onReceiveValue("true");
+        covering.view.answers.get(0).onReceiveValue(fromJs("true"));
         WindowInsets left = cutout(96, 0, 0, 0);
         WindowInsets passed = coveringFrame.dispatchApplyWindowInsets(left);
         checks.check(padding(coveringFrame).equals(List.of(0, 0, 0, 0)) && passed == left,
@@ -352,7 +357,7 @@ public final class FullscreenVideoTest {
         late.show(new View(late.app.device), new Callback());
         late.view.getWebChromeClient().onHideCustomView();
         late.show(new View(late.app.device), new Callback());
-        late.view.answers.get(0).onReceiveValue("true");
+        late.view.answers.get(0).onReceiveValue(fromJs("true"));
         late.frame().dispatchApplyWindowInsets(cutout(96, 0, 0, 0));
         checks.check(padding(late.frame()).equals(List.of(96, 0, 0, 0)),
                 "the answer about a view that has gone changes nothing for the next one");

@@ -63,12 +63,12 @@ public final class HostLifecycleTest {
     }
 
     /**
-     * Opens the gate once the thread waits (on a flush, as storage is slow), or after five seconds
+     * Opens the gate once the thread waits (on a flush, as storage is slow), or after three seconds
      * if it never does.
      */
     private static Thread openWhenWaiting(CountDownLatch gate, Thread waiting) {
         Thread opener = new Thread(() -> {
-            long giveUp = System.nanoTime() + 5_000_000_000L;
+            long giveUp = System.nanoTime() + 3_000_000_000L;
             while (System.nanoTime() < giveUp && waiting.getState() != Thread.State.TIMED_WAITING
                     && waiting.getState() != Thread.State.WAITING) {
                 Thread.onSpinWait();

@@ -9,7 +9,7 @@ public abstract class CookieManager {
     /** Not Android API, so private: the threads the flushes ran on, in order. */
     private static final java.util.List<Thread> flushThreads = new java.util.ArrayList<>();
     /**
-     * Not Android API, so private: while a JVM test holds this gate shut, a flush waits on it (30 s
+     * Not Android API, so private: while a JVM test holds this gate shut, a flush waits on it (5 s
      * at most), as on slow storage.
      */
     private static java.util.concurrent.CountDownLatch storage = null;
@@ -27,7 +27,7 @@ public abstract class CookieManager {
             java.util.concurrent.CountDownLatch slow = storage;
             if (slow != null) {
                 try {
-                    slow.await(30, java.util.concurrent.TimeUnit.SECONDS);
+                    slow.await(5, java.util.concurrent.TimeUnit.SECONDS);
                 } catch (InterruptedException e) {
                     Thread.currentThread().interrupt();
                 }
