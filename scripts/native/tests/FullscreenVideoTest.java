@@ -327,6 +327,8 @@ public final class FullscreenVideoTest {
         FrameLayout frame = notched.frame();
         checks.check(notched.view.scripts.equals(List.of(RNCWebChromeClient.COVERS_CUTOUT_SCRIPT)),
                 "the page is asked once whether its viewport covers the cutout");
+        checks.check(Fakes.stubCount(View.class, frame, "mApplyInsetsRequests") == 1,
+                "the frame asks the window for the insets as it comes, once");
         record Turn(String what, WindowInsets insets, List<Integer> padding) {
         }
         for (Turn turn : List.of(
@@ -350,7 +352,8 @@ public final class FullscreenVideoTest {
         covering.view.answers.get(0).onReceiveValue(fromJs("true"));
         WindowInsets left = cutout(96, 0, 0, 0);
         WindowInsets passed = coveringFrame.dispatchApplyWindowInsets(left);
-        checks.check(padding(coveringFrame).equals(List.of(0, 0, 0, 0)) && passed == left,
+        checks.check(padding(coveringFrame).equals(List.of(0, 0, 0, 0)) && passed == left
+                        && Fakes.stubCount(View.class, coveringFrame, "mApplyInsetsRequests") == 2,
                 "a page with viewport-fit=cover reaches under it, and its view is told of it: " + padding(coveringFrame));
 
         App late = new App();

@@ -145,8 +145,12 @@ public class View {
         return insets;
     }
 
+    /** Not Android API, so private: how often the view asked for the insets again. */
+    private int mApplyInsetsRequests;
+
     /** The window hands the insets again on its next layout, which a JVM test runs itself. */
     public void requestApplyInsets() {
+        mApplyInsetsRequests++;
     }
 
     public void setPadding(int left, int top, int right, int bottom) {
