@@ -25,6 +25,7 @@ import {
   kotlinLint,
   library,
   libraryLint,
+  patchFile,
   platformStubs,
   shortPath,
   strictLint,
@@ -99,10 +100,11 @@ function runTests(classpath, only) {
       test,
       ...(await runAsync('java', [
         '-ea',
-        // The library's own resources, which some tests read as the app's build would, and the
-        // tests' folder with the app's props.
+        // The library's own resources, which some tests read as the app's build would, the
+        // tests' folder with the app's props, and the patch, whose API-level branches one reads.
         `-Dwebview.library=${library}`,
         `-Dwebview.tests=${testsDir}`,
+        `-Dwebview.patch=${patchFile}`,
         '-cp',
         classpath.join(delimiter),
         `com.reactnativecommunity.webview.${test}`,

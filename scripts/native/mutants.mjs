@@ -1,4 +1,4 @@
-// Faults the check must catch, each one change to one file, and how a change is put in.
+// Faults the check must catch, each a change to one file, and how a change is put in.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -10,10 +10,15 @@ import { mainDir, manager, managerImpl, platformStubs, shortPath } from './paths
  * has what the change replaces.
  */
 export function mutatedSource(mutant, fail) {
-  const source = readFileSync(mutant.file, 'utf8');
-  if (source.includes(mutant.from)) return source.replace(mutant.from, mutant.to);
-  fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${mutant.from}"`);
-  return undefined;
+  let source = readFileSync(mutant.file, 'utf8');
+  for (const change of mutant.also === undefined ? [mutant] : [mutant, mutant.also]) {
+    if (!source.includes(change.from)) {
+      fail(`self-test "${mutant.what}": ${shortPath(mutant.file)} no longer has "${change.from}"`);
+      return undefined;
+    }
+    source = source.replace(change.from, change.to);
+  }
+  return source;
 }
 
 /** A copy of the mutant's file with its change, under its own name in dir; as mutatedSource. */
@@ -183,7 +188,7 @@ export const ruleMutants = [
   {
     what: 'a new window is never destroyed, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: 'mMainThread.post(() -> {\n            if (mOpenWindows.remove(window)) {',
+    from: 'mMainThread.post(() -> {\n            if (mWebView.openWindows.remove(window)) {',
     to: 'mMainThread.post(() -> {\n            if (false) {',
     test: 'NewWindowTest',
   },
@@ -218,7 +223,7 @@ export const ruleMutants = [
   {
     what: 'a window does not say whether a tap sent it to its address, as the library had it',
     file: join(mainDir, 'RNCWebChromeClient.java'),
-    from: 'event.putBoolean("hasGesture", request.hasGesture());',
+    from: 'event.putBoolean("hasGesture", request.hasGesture() || openedByRecentTap);',
     to: '',
     test: 'NewWindowTest',
   },
@@ -241,7 +246,7 @@ export const ruleMutants = [
   {
     what: 'windows that never asked for an address outlive the view that opened them',
     file: join(mainDir, 'RNCWebView.java'),
-    from: 'chromeClient.closeWindows();',
+    from: '        closeWindows();',
     to: '',
     test: 'NewWindowTest',
   },
@@ -307,6 +312,168 @@ export const ruleMutants = [
     from: 'if (activity == null) {\n            callback.onReceiveValue(null);',
     to: 'if (false) {\n            callback.onReceiveValue(null);',
     test: 'FileChooserTest',
+  },
+  {
+    what: 'leaving full screen gives the bars a fixed behaviour, not the one the window had',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'bars.setSystemBarsBehavior(mBarsBehaviourBeforeFullscreen);',
+    to: 'bars.setSystemBarsBehavior(WindowInsetsController.BEHAVIOR_DEFAULT);',
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: 'leaving full screen clears its fields after telling the engine, which may call back',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: `        mVideoView = null;
+        mCustomViewCallback = null;
+        showSystemBars(shown);`,
+    to: `        showSystemBars(shown);`,
+    // With the two cleared after the engine is told, as a second change to the same method.
+    also: {
+      from: `        callback.onCustomViewHidden();
+    }`,
+      to: `        callback.onCustomViewHidden();
+        mVideoView = null;
+        mCustomViewCallback = null;
+    }`,
+    },
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: 'JS hears that full screen has gone after the engine, which may have shown a view anew',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: `        mWebView.dispatchFullscreenChange(false);
+        callback.onCustomViewHidden();`,
+    to: `        callback.onCustomViewHidden();
+        mWebView.dispatchFullscreenChange(false);`,
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: 'the full-screen event goes to the view tag as its surface and the surface as its tag',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'new TopFullscreenChangeEvent(getThemedReactContext().getSurfaceId(), RNCWebViewWrapper.getReactTagFromWebView(this), event)',
+    to: 'new TopFullscreenChangeEvent(RNCWebViewWrapper.getReactTagFromWebView(this), getThemedReactContext().getSurfaceId(), event)',
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: 'the alert event goes to the view tag as its surface and the surface as its tag',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'new TopJsAlertEvent(getThemedReactContext().getSurfaceId(), RNCWebViewWrapper.getReactTagFromWebView(this), event)',
+    to: 'new TopJsAlertEvent(RNCWebViewWrapper.getReactTagFromWebView(this), getThemedReactContext().getSurfaceId(), event)',
+    test: 'AlertTest',
+  },
+  {
+    what: 'what is shown full screen reaches under the camera cutout',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: '        keepOutOfCutout(frame);\n',
+    to: '',
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: "a page's late answer about the cutout reaches the next view shown",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (mFullscreenFrame == frame && "true".equals(covers)) {',
+    to: 'if ("true".equals(covers)) {',
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: "the page's answer about the cutout is compared by identity, which the engine's never has",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (mFullscreenFrame == frame && "true".equals(covers)) {',
+    to: 'if (mFullscreenFrame == frame && covers == "true") {',
+    test: 'FullscreenVideoTest',
+  },
+  {
+    what: 'the bars are hidden by the controller from the API level after the one that has it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {',
+    to: 'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.R) {',
+    test: 'ApiLevelsTest',
+  },
+  {
+    what: 'the cutout is kept clear only from the API level after the one that reports it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'if (Build.VERSION.SDK_INT < Build.VERSION_CODES.P) {',
+    to: 'if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.P) {',
+    test: 'ApiLevelsTest',
+  },
+  {
+    what: 'two downloads in one frame merge into one event',
+    file: join(mainDir, 'events', 'TopFileDownloadEvent.java'),
+    from: `public boolean canCoalesce() {
+        return false;`,
+    to: `public boolean canCoalesce() {
+        return true;`,
+    test: 'FileDownloadTest',
+  },
+  {
+    what: 'a download longer than 2 GiB loses its length in an int',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'event.putDouble("contentLength", contentLength);',
+    to: 'event.putDouble("contentLength", (int) contentLength);',
+    test: 'FileDownloadTest',
+  },
+  {
+    what: "JS's grant is compared by identity, which a string from JS never has",
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if ("grant".equals(decision)) {',
+    to: 'if (decision == "grant") {',
+    test: 'PermissionAnswerTest',
+  },
+  {
+    what: 'refusing the position request that waits for the system prompt asks the engine to remember it',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'geolocationPermissionCallback.invoke(geolocationPermissionOrigin, false, false);',
+    to: 'geolocationPermissionCallback.invoke(geolocationPermissionOrigin, false, true);',
+    test: 'PermissionRequestTest',
+  },
+  {
+    what: "the tap that opened a window does not count for the window's first request",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: 'event.putBoolean("hasGesture", request.hasGesture() || openedByRecentTap);',
+    to: 'event.putBoolean("hasGesture", request.hasGesture());',
+    test: 'NewWindowTest',
+  },
+  {
+    what: 'the opening tap counts at its lifespan too',
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: '- mOpeningTapAt < OPENING_TAP_LIFESPAN_MS;',
+    to: '- mOpeningTapAt <= OPENING_TAP_LIFESPAN_MS;',
+    test: 'NewWindowTest',
+  },
+  {
+    what: "the opening tap counts for a window's later requests as well",
+    file: join(mainDir, 'RNCWebChromeClient.java'),
+    from: '            mOpeningTapAt = NO_TAP;\n',
+    to: '',
+    test: 'NewWindowTest',
+  },
+  {
+    what: 'a new chrome client loses sight of the windows opened under the one before',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: '        this.mWebChromeClient = client;\n',
+    to: '        this.mWebChromeClient = client;\n        openWindows.clear();\n',
+    test: 'NewWindowTest',
+  },
+  {
+    what: 'every view flushes the cookie store as the app pauses',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'if (viewsHoldingTimers == 1) {\n            flushCookies();',
+    to: 'if (viewsHoldingTimers >= 1) {\n            flushCookies();',
+    test: 'HostLifecycleTest',
+  },
+  {
+    what: 'the cookie store is flushed on the main thread',
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'cookieFlush = cookieFlusher.submit(() -> CookieManager.getInstance().flush());',
+    to: 'CookieManager.getInstance().flush();',
+    test: 'HostLifecycleTest',
+  },
+  {
+    what: "the activity's stop does not wait for the cookie flush",
+    file: join(mainDir, 'RNCWebView.java'),
+    from: 'flush.get(COOKIE_FLUSH_WAIT_MS, TimeUnit.MILLISECONDS);',
+    to: 'flush.get(0, TimeUnit.MILLISECONDS);',
+    test: 'HostLifecycleTest',
   },
 ];
 // Stubs that claim more than the published API, each one change to one stub.

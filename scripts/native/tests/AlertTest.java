@@ -52,7 +52,7 @@ public final class AlertTest {
         checks.check(engineShowsDialog(saved), "the engine shows its own dialog and answers it itself");
         List<Event<?>> told = alerts(app);
         WritableMap data = told.size() == 1 ? Fakes.data(told.get(0)) : null;
-        checks.check(data != null && told.get(0).getViewTag() == 7 && "Saved".equals(data.getString("message"))
+        checks.check(data != null && Fakes.target(told.get(0)).equals("surface 1, view 7") && "Saved".equals(data.getString("message"))
                         && "https://site.example/form".equals(data.getString("url")),
                 "one alert event with the message and the page's address reaches JS");
         Shown failed = alert(view, "Could not save");

@@ -222,6 +222,13 @@ public final class AppSettingsTest {
         return props;
     }
 
+    /** What safe browsing on writes at an API level. */
+    static List<String> safeBrowsingAt(int level) {
+        List<List<String>> seen = new ArrayList<>();
+        Fakes.atApiLevel(level, () -> seen.add(new Created().set(Map.of("safeBrowsingEnabled", true))));
+        return seen.get(0);
+    }
+
     public static void main(String[] args) throws IOException {
         Fakes.Checks checks = new Fakes.Checks();
         Map<String, Object> props = appProps();

@@ -7,6 +7,7 @@ import android.net.Uri;
 import android.os.Build;
 import android.os.Looper;
 import android.os.Message;
+import android.os.SystemClock;
 import android.webkit.DownloadListener;
 import android.webkit.JsResult;
 import android.webkit.PermissionRequest;
@@ -436,11 +437,21 @@ final class Fakes {
         }
     }
 
+    /** Stops the device's clock at the time given, in milliseconds, or runs it again with null. */
+    static void clockAt(Long millis) {
+        setStubField(SystemClock.class, null, "stoppedAt", millis);
+    }
+
+    /** Where an event goes: React's surface and the view's tag, as "surface 1, view 7". */
+    static String target(Event<?> event) {
+        return "surface " + event.getSurfaceId() + ", view " + event.getViewTag();
+    }
+
     /**
      * Opens a window from the page as the engine does, for a link with target="_blank" or a
-     * window.open(); gives the view the window was handed.
+     * window.open() after a tap, or by the page itself; gives the view the window was handed.
      */
-    static WebView openWindow(RNCWebView view) {
+    static WebView openWindow(RNCWebView view, boolean tapped) {
         WebView[] window = {null};
         Message message = new Message();
         message.obj = view.new WebViewTransport() {
@@ -449,8 +460,12 @@ final class Fakes {
                 window[0] = webview;
             }
         };
-        view.getWebChromeClient().onCreateWindow(view, false, true, message);
+        view.getWebChromeClient().onCreateWindow(view, false, tapped, message);
         return window[0];
+    }
+
+    static WebView openWindow(RNCWebView view) {
+        return openWindow(view, true);
     }
 
     /** Runs what was posted to the main looper, where the real loop would get to it. */

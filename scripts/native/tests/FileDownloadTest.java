@@ -13,10 +13,21 @@ import java.util.List;
 public final class FileDownloadTest {
     private static final String URL = "https://www.example.org/files/report.pdf?v=2";
 
-    /** Starts a download in a view the manager made, and says whether the listener threw. */
-    private static boolean download(Fakes.ManagedView view) {
+    /** A download as the engine starts it; the second is longer than an int can hold. */
+    private record Download(String url, String userAgent, String disposition, String mimeType, long length, String fileName) {
+    }
+
+    private static final List<Download> DOWNLOADS = List.of(
+            new Download(URL, "Tavimor/1", "attachment; filename=\"report.pdf\"", "application/pdf", 48213L, "report.pdf"),
+            new Download("https://www.example.org/media/garden-tour.mp4", "Tavimor/2", "attachment; filename=\"garden-tour.mp4\"", "video/mp4",
+                    (1L << 32) + (1L << 31) + 7, "garden-tour.mp4"));
+
+    /** Starts the downloads in a view the manager made, one after the other in one frame; says whether the listener threw. */
+    private static boolean download(Fakes.ManagedView view, List<Download> downloads) {
         try {
-            view.downloadListener.onDownloadStart(URL, "Tavimor/1", "attachment; filename=\"report.pdf\"", "application/pdf", 48213L);
+            for (Download each : downloads) {
+                view.downloadListener.onDownloadStart(each.url(), each.userAgent(), each.disposition(), each.mimeType(), each.length());
+            }
             return true;
         } catch (RuntimeException e) {
             System.out.println("  the listener threw " + e);
@@ -34,28 +45,31 @@ public final class FileDownloadTest {
         RNCWebViewWrapper wrapper = manager.createViewInstance(app.themed(), view);
         wrapper.setId(7);
         manager.setHasOnFileDownload(wrapper, true);
-        boolean returned = download(view);
+        boolean returned = download(view, DOWNLOADS);
         checks.check(returned && app.nativeModulesAsked.isEmpty(),
                 "the download manager is never reached, not even the module that hands it the download");
-        Event<?> event = app.events.size() == 1 ? app.events.get(0) : null;
-        checks.check(event instanceof TopFileDownloadEvent && "topFileDownload".equals(event.getEventName())
-                        && event.getViewTag() == 7,
-                "one topFileDownload event goes to the view's tag");
-        WritableMap data = event == null ? null : Fakes.data(event);
-        checks.check(data != null
-                        && URL.equals(data.getString("downloadUrl"))
-                        && "Tavimor/1".equals(data.getString("userAgent"))
-                        && "attachment; filename=\"report.pdf\"".equals(data.getString("contentDisposition"))
-                        && "application/pdf".equals(data.getString("mimeType"))
-                        && data.getDouble("contentLength") == 48213
-                        && "report.pdf".equals(data.getString("suggestedFilename")),
-                "it carries the address, user agent, content disposition, MIME type, length and file name");
+        checks.check(app.events.size() == 2 && app.events.stream().allMatch(event -> event instanceof TopFileDownloadEvent
+                        && "topFileDownload".equals(event.getEventName()) && Fakes.target(event).equals("surface 1, view 7")),
+                "two downloads in one frame are two topFileDownload events, none merged, each to the view's surface and tag: "
+                        + app.events.stream().map(Fakes::target).toList());
+        for (int i = 0; i < DOWNLOADS.size() && i < app.events.size(); i++) {
+            Download sent = DOWNLOADS.get(i);
+            WritableMap data = Fakes.data(app.events.get(i));
+            checks.check(sent.url().equals(data.getString("downloadUrl"))
+                            && sent.userAgent().equals(data.getString("userAgent"))
+                            && sent.disposition().equals(data.getString("contentDisposition"))
+                            && sent.mimeType().equals(data.getString("mimeType"))
+                            && data.getDouble("contentLength") == sent.length()
+                            && sent.fileName().equals(data.getString("suggestedFilename")),
+                    sent.fileName() + " carries its own address, user agent, content disposition, MIME type, length ("
+                            + sent.length() + " bytes, not " + (long) data.getDouble("contentLength") + ") and file name");
+        }
 
         checks.group("without onFileDownload");
         Fakes.App plain = new Fakes.App();
         Fakes.ManagedView plainView = new Fakes.ManagedView(plain);
         manager.createViewInstance(plain.themed(), plainView).setId(8);
-        download(plainView);
+        download(plainView, DOWNLOADS.subList(0, 1));
         checks.check(plain.events.isEmpty() && plain.nativeModulesAsked.equals(List.of(RNCWebViewModule.class)),
                 "the download goes to the library's download module, and JS hears nothing");
 

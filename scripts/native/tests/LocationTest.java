@@ -22,9 +22,14 @@ public final class LocationTest {
 
     /** The answer a page gets, as the engine's callback records it. */
     private static final class Answer implements GeolocationPermissions.Callback {
+        final String asked;
         String origin;
         Boolean allow;
         boolean retain;
+
+        Answer(String asked) {
+            this.asked = asked;
+        }
 
         @Override
         public void invoke(String origin, boolean allow, boolean retain) {
@@ -147,6 +152,8 @@ public final class LocationTest {
         checks.group("what the engine keeps");
         checks.check(!answers.isEmpty() && answers.stream().noneMatch(answer -> answer.retain),
                 "none of the " + answers.size() + " answers, grants and refusals alike, is to be remembered");
+        checks.check(answers.stream().allMatch(answer -> answer.asked.equals(answer.origin)),
+                "each names the origin that asked");
 
         checks.finish();
     }
@@ -156,7 +163,7 @@ public final class LocationTest {
     }
 
     private static Answer prompt(RNCWebView view, String origin) {
-        Answer answer = new Answer();
+        Answer answer = new Answer(origin);
         answers.add(answer);
         view.getWebChromeClient().onGeolocationPermissionsShowPrompt(origin, answer);
         return answer;

@@ -100,7 +100,7 @@ public final class NavigationTest {
             List<Event<?>> sent = debugged.events.subList(before, debugged.events.size());
             ReadableMap told = sent.size() == 1 && sent.get(0) instanceof TopShouldStartLoadWithRequestEvent
                     ? Fakes.data(sent.get(0)) : null;
-            checks.check(stopped && told != null && sent.get(0).getViewTag() == 7
+            checks.check(stopped && told != null && Fakes.target(sent.get(0)).equals("surface -1, view 7")
                             && request.url().equals(told.getString("url"))
                             && told.getBoolean("isForMainFrame") == request.isForMainFrame()
                             && told.getBoolean("hasGesture") == request.hasGesture(),

@@ -19,8 +19,19 @@ import java.util.List;
 public final class NewWindowTest {
     private static final String OPENER = "https://site.example/opener";
 
-    private record Asked(String url, boolean tapped) {
+    /**
+     * A window opened with or without a tap, whose first request comes some milliseconds later,
+     * reported by the engine with or without a gesture; and whether JS must hear it as tapped.
+     */
+    private record Asked(String url, boolean openedByTap, long after, boolean requestHasGesture, boolean tapped) {
+        String what() {
+            return url + " in a window opened " + (openedByTap ? "by a tap" : "by the page") + ", asked " + after
+                    + " ms later " + (requestHasGesture ? "with" : "without") + " a gesture: "
+                    + (tapped ? "tapped" : "not tapped");
+        }
     }
+
+    private static final long TAPPED_AT = 1_000_000;
 
     /** A page's view at OPENER under the React tag 7, whose windows hand their address to JS. */
     private static RNCWebView opener(Fakes.App app) {
@@ -44,35 +55,56 @@ public final class NewWindowTest {
     public static void main(String[] args) throws IOException {
         Fakes.Checks checks = new Fakes.Checks();
 
-        checks.group("what a window tells JS");
+        checks.group("what a window tells JS (the opening tap counts for the first request within "
+                + RNCWebChromeClient.OPENING_TAP_LIFESPAN_MS + " ms)");
+        long lifespan = RNCWebChromeClient.OPENING_TAP_LIFESPAN_MS;
+        String store = "market://details?id=com.example.game";
         List<Asked> rows = List.of(
-                new Asked("https://site.example/offer", true),
-                new Asked("https://site.example/later", false),
-                new Asked("market://details?id=com.example.game", true),
-                new Asked("market://details?id=com.example.game", false));
+                new Asked("https://site.example/offer", true, 3, true, true),
+                new Asked("https://site.example/later", false, 3, true, true),
+                new Asked("tel:+4930123456", true, 3, false, true),
+                new Asked(store, true, lifespan - 1, false, true),
+                new Asked(store, true, lifespan, false, false),
+                new Asked(store, false, 3, false, false));
         for (Asked row : rows) {
             Fakes.App app = new Fakes.App();
             RNCWebView view = opener(app);
-            WebView window = Fakes.openWindow(view);
+            Fakes.clockAt(TAPPED_AT);
+            WebView window = Fakes.openWindow(view, row.openedByTap());
+            Fakes.clockAt(TAPPED_AT + row.after());
             boolean loaded = !window.getWebViewClient()
-                    .shouldOverrideUrlLoading(window, new Fakes.Navigation(row.url(), true, row.tapped()));
+                    .shouldOverrideUrlLoading(window, new Fakes.Navigation(row.url(), true, row.requestHasGesture()));
+            Fakes.clockAt(null);
             List<Event<?>> told = openWindowEvents(app);
             WritableMap data = told.size() == 1 ? Fakes.data(told.get(0)) : null;
-            checks.check(!loaded && data != null && told.get(0).getViewTag() == 7
+            checks.check(!loaded && data != null && Fakes.target(told.get(0)).equals("surface -1, view 7")
                             && row.url().equals(data.getString("targetUrl"))
                             && data.hasKey("hasGesture") && data.getBoolean("hasGesture") == row.tapped(),
-                    row.url() + (row.tapped() ? " after a tap" : " without a tap")
-                            + ": the window's own address, not the opener's, and the tap, once; it loads nothing");
+                    row.what() + "; the window's own address, not the opener's, to the opener's tag, once; it loads nothing");
         }
+
+        checks.group("a window's later requests need their own tap");
+        Fakes.App asking = new Fakes.App();
+        RNCWebView askingView = opener(asking);
+        Fakes.clockAt(TAPPED_AT);
+        WebView twice = Fakes.openWindow(askingView, true);
+        twice.getWebViewClient().shouldOverrideUrlLoading(twice, new Fakes.Navigation("https://site.example/first", true, false));
+        twice.getWebViewClient().shouldOverrideUrlLoading(twice, new Fakes.Navigation(store, true, false));
+        Fakes.clockAt(null);
+        List<Boolean> taps = openWindowEvents(asking).stream().map(event -> Fakes.data(event).getBoolean("hasGesture")).toList();
+        checks.check(taps.equals(List.of(true, false)),
+                "the first, at once, counts the opening tap; the second, at the same moment, does not: " + taps);
 
         checks.group("a window the page keeps (window.open('') with no address)");
         Fakes.App keeping = new Fakes.App();
-        WebView kept = Fakes.openWindow(opener(keeping));
+        Fakes.clockAt(TAPPED_AT);
+        WebView kept = Fakes.openWindow(opener(keeping), true);
         Fakes.runMainLoop();
         checks.check(openWindowEvents(keeping).isEmpty() && Fakes.destroyCount(kept) == 0,
                 "stays open, and JS hears nothing while it asks for no address");
-        kept.getWebViewClient().shouldOverrideUrlLoading(kept,
-                new Fakes.Navigation("market://details?id=com.example.game", true, false));
+        Fakes.clockAt(TAPPED_AT + 60_000);
+        kept.getWebViewClient().shouldOverrideUrlLoading(kept, new Fakes.Navigation(store, true, false));
+        Fakes.clockAt(null);
         List<Event<?>> sent = openWindowEvents(keeping);
         checks.check(sent.size() == 1 && !Fakes.data(sent.get(0)).getBoolean("hasGesture"),
                 "sent later to another app's address without a tap, it tells JS that no tap sent it");
@@ -114,6 +146,24 @@ public final class NewWindowTest {
         Fakes.runMainLoop();
         checks.check(Fakes.destroyCount(neverAsked) == 1 && Fakes.destroyCount(justAsked) == 1,
                 "go with the view that opened them, each destroyed once");
+
+        checks.group("windows opened before a prop replaces the chrome client");
+        Fakes.App managed = new Fakes.App();
+        Fakes.ManagedView managedView = new Fakes.ManagedView(managed);
+        RNCWebViewManagerImpl manager = new RNCWebViewManagerImpl(true);
+        RNCWebViewWrapper wrapper = manager.createViewInstance(managed.themed(), managedView);
+        wrapper.setId(7);
+        WebView underFirst = Fakes.openWindow(managedView);
+        manager.setAllowsFullscreenVideo(wrapper, true);
+        WebView underSecond = Fakes.openWindow(managedView);
+        manager.setHasOnOpenWindowEvent(wrapper, true);
+        WebView underThird = Fakes.openWindow(managedView);
+        underThird.getWebViewClient().shouldOverrideUrlLoading(underThird, new Fakes.Navigation("https://site.example/third", true, true));
+        manager.onDropViewInstance(wrapper);
+        Fakes.runMainLoop();
+        checks.check(Fakes.destroyCount(underFirst) == 1 && Fakes.destroyCount(underSecond) == 1 && Fakes.destroyCount(underThird) == 1,
+                "each of the three clients' windows goes with the view, destroyed once: "
+                        + List.of(Fakes.destroyCount(underFirst), Fakes.destroyCount(underSecond), Fakes.destroyCount(underThird)));
 
         checks.finish();
     }

@@ -62,7 +62,7 @@ public final class PermissionRequestTest {
             for (int j = 0; j < sent.size(); j++) {
                 resources.add(sent.getString(j));
             }
-            checks.check(told.get(i).getViewTag() == 7
+            checks.check(Fakes.target(told.get(i)).equals("surface 1, view 7")
                             && request.getOrigin().toString().equals(data.getString("origin"))
                             && resources.equals(Arrays.asList(request.getResources())),
                     request.getOrigin() + " asking for " + resources + ": the event carries the request's own origin and resources");
@@ -109,10 +109,12 @@ public final class PermissionRequestTest {
 
         app.activity = null;
         placed.setGeolocationOrigin("https://www.example.org");
-        Boolean[] allowed = {null};
-        GeolocationPermissions.Callback callback = (origin, allow, retain) -> allowed[0] = allow;
+        List<String> answered = new ArrayList<>();
+        GeolocationPermissions.Callback callback = (origin, allow, retain) -> answered.add(origin + " allow=" + allow + " retain=" + retain);
         placed.getWebChromeClient().onGeolocationPermissionsShowPrompt("https://www.example.org/", callback);
-        checks.check(Boolean.FALSE.equals(allowed[0]), "the site's position prompt is refused instead of throwing");
+        checks.check(answered.equals(List.of("https://www.example.org/ allow=false retain=false")),
+                "the site's position prompt is refused for its origin instead of throwing, and the engine is to remember "
+                        + "nothing, so it asks again: " + answered);
 
         checks.finish();
     }

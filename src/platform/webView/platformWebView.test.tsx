@@ -265,6 +265,34 @@ describe('the Android web view adapter', () => {
     ]);
   });
 
+  test.each([
+    [
+      'throws',
+      (error: Error) => () => {
+        throw error;
+      },
+    ],
+    ['rejects', (error: Error) => () => Promise.reject(error)],
+  ] as const)(
+    'a permission request whose handler %s is denied, and the fault reported',
+    async (_, handler) => {
+      const reported = jest
+        .spyOn(errors, 'reportUncaughtError')
+        .mockImplementation(() => undefined);
+      const error = new Error(['handler', 'broken', String(Date.now())].join(' '));
+      renderView(handlers({ onPermissionRequest: handler(error) }));
+      fire('onPermissionRequest', {
+        requestId: 11,
+        origin: 'https://site.example/',
+        resources: ['android.webkit.resource.VIDEO_CAPTURE'],
+      });
+      await settle();
+      expect(commands('answerPermissionRequest')).toEqual([[11, 'deny', []]]);
+      expect(reported.mock.calls).toEqual([[error]]);
+      reported.mockRestore();
+    },
+  );
+
   describe('the navigation answer bridge', () => {
     function later(): { answer: Promise<NavigationDecision>; settle(d: NavigationDecision): void } {
       let settleWith: (decision: NavigationDecision) => void = () => undefined;

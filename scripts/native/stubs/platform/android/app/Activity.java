@@ -14,6 +14,13 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    /** The application the activity belongs to; a JVM test hands it one by reflection. */
+    private Application mApplication;
+
+    public final Application getApplication() {
+        return mApplication;
+    }
+
     public Window getWindow() {
         throw new RuntimeException("Stub!");
     }

@@ -119,7 +119,65 @@ public class View {
         return mParent instanceof View ? ((View) mParent).getWindowInsetsController() : null;
     }
 
+    /** Not Android API, so private: the colour last set, which the JVM tests read. */
+    private Integer mBackgroundColor;
+    private OnApplyWindowInsetsListener mOnApplyWindowInsetsListener;
+    private int mPaddingLeft;
+    private int mPaddingTop;
+    private int mPaddingRight;
+    private int mPaddingBottom;
+
     public void setBackgroundColor(int color) {
+        mBackgroundColor = color;
+    }
+
+    public void setOnApplyWindowInsetsListener(OnApplyWindowInsetsListener listener) {
+        mOnApplyWindowInsetsListener = listener;
+    }
+
+    /** Hands the insets to the listener if one is set, or else to onApplyWindowInsets. */
+    public WindowInsets dispatchApplyWindowInsets(WindowInsets insets) {
+        return mOnApplyWindowInsetsListener != null ? mOnApplyWindowInsetsListener.onApplyWindowInsets(this, insets)
+                : onApplyWindowInsets(insets);
+    }
+
+    public WindowInsets onApplyWindowInsets(WindowInsets insets) {
+        return insets;
+    }
+
+    /** Not Android API, so private: how often the view asked for the insets again. */
+    private int mApplyInsetsRequests;
+
+    /** The window hands the insets again on its next layout, which a JVM test runs itself. */
+    public void requestApplyInsets() {
+        mApplyInsetsRequests++;
+    }
+
+    public void setPadding(int left, int top, int right, int bottom) {
+        mPaddingLeft = left;
+        mPaddingTop = top;
+        mPaddingRight = right;
+        mPaddingBottom = bottom;
+    }
+
+    public int getPaddingLeft() {
+        return mPaddingLeft;
+    }
+
+    public int getPaddingTop() {
+        return mPaddingTop;
+    }
+
+    public int getPaddingRight() {
+        return mPaddingRight;
+    }
+
+    public int getPaddingBottom() {
+        return mPaddingBottom;
+    }
+
+    public interface OnApplyWindowInsetsListener {
+        WindowInsets onApplyWindowInsets(View v, WindowInsets insets);
     }
 
     public void setLayerType(int layerType, Paint paint) {

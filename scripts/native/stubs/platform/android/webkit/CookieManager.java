@@ -6,6 +6,13 @@ import java.util.Map;
 public abstract class CookieManager {
     /** Not Android API, so private: how often the store was flushed, which the JVM tests read. */
     private static int flushes = 0;
+    /** Not Android API, so private: the threads the flushes ran on, in order. */
+    private static final java.util.List<Thread> flushThreads = new java.util.ArrayList<>();
+    /**
+     * Not Android API, so private: while a JVM test holds this gate shut, a flush waits on it (5 s
+     * at most), as on slow storage.
+     */
+    private static java.util.concurrent.CountDownLatch storage = null;
     /** Not Android API, so private: whether each view accepts third-party cookies, as last set. */
     private static final Map<WebView, Boolean> thirdPartyCookies = new HashMap<>();
 
@@ -17,7 +24,18 @@ public abstract class CookieManager {
 
         @Override
         public void flush() {
-            flushes++;
+            java.util.concurrent.CountDownLatch slow = storage;
+            if (slow != null) {
+                try {
+                    slow.await(5, java.util.concurrent.TimeUnit.SECONDS);
+                } catch (InterruptedException e) {
+                    Thread.currentThread().interrupt();
+                }
+            }
+            synchronized (CookieManager.class) {
+                flushes++;
+                flushThreads.add(Thread.currentThread());
+            }
         }
 
         @Override

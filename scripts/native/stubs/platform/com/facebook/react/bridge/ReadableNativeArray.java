@@ -27,7 +27,9 @@ public class ReadableNativeArray extends NativeArray implements ReadableArray {
 
     @Override
     public String getString(int index) {
-        return (String) mValues.get(index);
+        // Handed over from native memory, as JNI does: equal to what was pushed, never the same object.
+        String value = (String) mValues.get(index);
+        return value == null ? null : new String(value);
     }
 
     @Override

@@ -32,7 +32,9 @@ public class ReadableNativeMap extends NativeMap implements ReadableMap {
 
     @Override
     public String getString(String name) {
-        return (String) mValues.get(name);
+        // Handed over from native memory, as JNI does: equal to what was put, never the same object.
+        String value = (String) mValues.get(name);
+        return value == null ? null : new String(value);
     }
 
     @Override

@@ -1,0 +1,4 @@
+package android.content;
+
+public interface ComponentCallbacks2 extends ComponentCallbacks {
+}
