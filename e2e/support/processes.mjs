@@ -45,3 +45,15 @@ export async function processesWithTmpdir(dir) {
   }
   return found;
 }
+
+/** Kills what a failed test left running with TMPDIR `dir`, as processesWithTmpdir finds it. */
+export async function killProcessesWithTmpdir(dir) {
+  if (WITHOUT_PROC) return;
+  for (const pid of await processesWithTmpdir(dir)) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // ended since the listing
+    }
+  }
+}
