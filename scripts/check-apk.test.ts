@@ -125,7 +125,12 @@ function zip(entries: Entry[], { zip64 = false } = {}) {
       Buffer.concat([u32(central.length), u32(offset), u16(0)]),
     );
   }
-  return { bytes: Buffer.concat([...parts, central, ...tail]), starts };
+  const startOf = (name: string) => {
+    const start = starts[name];
+    if (start === undefined) throw new Error(`no entry ${name}`);
+    return start;
+  };
+  return { bytes: Buffer.concat([...parts, central, ...tail]), startOf };
 }
 
 let folder: string;
@@ -220,7 +225,7 @@ describe('npm run check:apk', () => {
     ],
   ])('fails an APK with a 64-bit library %s, naming it and no other', (_, entry, zip64, fault) => {
     const library = 'lib/arm64-v8a/libfaulty.so';
-    const { bytes, starts } = zip(
+    const { bytes, startOf } = zip(
       [
         { name: 'lib/arm64-v8a/libfine.so', data: good64() },
         { name: library, ...entry },
@@ -231,13 +236,13 @@ describe('npm run check:apk', () => {
     const name = apk(bytes);
     expect(checkApk(name)).toEqual({
       status: 1,
-      stdout: `FAIL ${library}: ${fault(starts[library])}\n${verdict(name, 1, 3)}`,
+      stdout: `FAIL ${library}: ${fault(startOf(library))}\n${verdict(name, 1, 3)}`,
       stderr: '',
     });
   });
 
   test('names every failing library, and 32-bit ones apart, without failing on them', () => {
-    const { bytes, starts } = zip([
+    const { bytes, startOf } = zip([
       { name: 'lib/armeabi-v7a/libold.so', data: elf(32, [{ align: KB4 }]), misalignedBy: KB4 },
       { name: 'lib/arm64-v8a/libone.so', data: elf(64, [{ align: KB4 }]) },
       { name: 'lib/x86_64/libtwo.so', data: good64(), misalignedBy: 2 * KB4 },
@@ -247,9 +252,9 @@ describe('npm run check:apk', () => {
     expect(checkApk(name)).toEqual({
       status: 1,
       stdout: [
-        `32-bit, not required: lib/armeabi-v7a/libold.so: ${misaligned(starts['lib/armeabi-v7a/libold.so'])}; ${lowLoad(1, KB4)}`,
+        `32-bit, not required: lib/armeabi-v7a/libold.so: ${misaligned(startOf('lib/armeabi-v7a/libold.so'))}; ${lowLoad(1, KB4)}`,
         `FAIL lib/arm64-v8a/libone.so: ${lowLoad(1, KB4)}`,
-        `FAIL lib/x86_64/libtwo.so: ${misaligned(starts['lib/x86_64/libtwo.so'])}`,
+        `FAIL lib/x86_64/libtwo.so: ${misaligned(startOf('lib/x86_64/libtwo.so'))}`,
         verdict(name, 2, 4),
       ].join('\n'),
       stderr: '',
