@@ -14,6 +14,7 @@ import {
   exitOf,
   killProcessesWithTmpdir,
   processesWithTmpdir,
+  STOP_SIGNALS,
   until,
   WITHOUT_PROC,
 } from './support/processes.mjs';
@@ -223,14 +224,7 @@ describe('npm start, once built, prints the address of the app and of the site i
 });
 
 describe('a signal to npm start alone during the build', { skip: WITHOUT_PROC }, () => {
-  // An IDE's stop button signals npm's own process, which passes it on to the script it runs.
-  for (const [name, code, throughNpm] of [
-    ['SIGINT', 130, false],
-    ['SIGTERM', 143, false],
-    ['SIGINT', 130, true],
-    ['SIGTERM', 143, true],
-  ]) {
-    const to = throughNpm ? "npm's own process" : 'the script';
+  for (const { name, code, throughNpm, to } of STOP_SIGNALS) {
     test(`${name} to ${to} stops expo export and removes the build folder`, async (t) => {
       const temporary = await temporaryDir(t);
       const child = startPreview(t, { env: { PORT: '0', TMPDIR: temporary }, throughNpm });

@@ -12,6 +12,7 @@ import {
   exitOf,
   killProcessesWithTmpdir,
   processesWithTmpdir,
+  STOP_SIGNALS,
   until,
   WITHOUT_PROC,
 } from './support/processes.mjs';
@@ -21,14 +22,7 @@ const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const LIMIT_MS = 120_000;
 const JEST_FILE = 'scripts/assetlinks.test.ts';
 
-// An IDE's stop button signals npm's own process, which passes it on to the script it runs.
-for (const [name, code, throughNpm] of [
-  ['SIGINT', 130, false],
-  ['SIGTERM', 143, false],
-  ['SIGINT', 130, true],
-  ['SIGTERM', 143, true],
-]) {
-  const to = throughNpm ? "npm's own process" : 'the script';
+for (const { name, code, throughNpm, to } of STOP_SIGNALS) {
   test(
     `${name} to ${to} of npm test alone stops Jest and removes the run's folder`,
     { skip: WITHOUT_PROC },
