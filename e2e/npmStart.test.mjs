@@ -9,9 +9,17 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 
-import { freePort, listen } from '../scripts/preview/server.mjs';
-import { exitOf, processesWithTmpdir, until, WITHOUT_PROC } from './support/processes.mjs';
+import { listen } from '../scripts/preview/server.mjs';
+import {
+  exitOf,
+  killProcessesWithTmpdir,
+  processesWithTmpdir,
+  STOP_SIGNALS,
+  until,
+  WITHOUT_PROC,
+} from './support/processes.mjs';
 
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const PREVIEW_SCRIPT = fileURLToPath(new URL('../scripts/preview.mjs', import.meta.url));
 const APP_ICON = fileURLToPath(new URL('../assets/images/file.png', import.meta.url));
 const DEMO_SITE = fileURLToPath(new URL('../site', import.meta.url));
@@ -21,7 +29,10 @@ const RUN_LIMIT_MS = 5 * 60_000;
 /** A temporary directory of the test's own, for npm start's TMPDIR. */
 async function temporaryDir(t) {
   const dir = await mkdtemp(join(tmpdir(), 'tavimor-npm-start-'));
-  t.after(() => rm(dir, { recursive: true, force: true }));
+  t.after(async () => {
+    await killProcessesWithTmpdir(dir);
+    await rm(dir, { recursive: true, force: true });
+  });
   return dir;
 }
 
@@ -32,12 +43,16 @@ async function madeIn(dir) {
 
 /**
  * `npm start` with `args` and `env`, besides the shell's variables but none of its build
- * settings; killed when the test ends.
+ * settings; killed when the test ends. The script itself, or with `throughNpm` npm's command.
  */
-function startPreview(t, { env = {}, args = [] }) {
+function startPreview(t, { env = {}, args = [], throughNpm = false }) {
   const shell = { ...process.env };
   for (const name of Object.keys(shell)) if (name.startsWith('TAVIMOR_')) delete shell[name];
-  const child = spawn(process.execPath, [PREVIEW_SCRIPT, ...args], {
+  const [command, commandArgs] = throughNpm
+    ? ['npm', ['start', '--', ...args]]
+    : [process.execPath, [PREVIEW_SCRIPT, ...args]];
+  const child = spawn(command, commandArgs, {
+    cwd: PROJECT,
     env: { ...shell, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -57,6 +72,27 @@ async function runPreview(t, { env = {}, args = [], stopWhen }) {
   });
   const code = await exitOf(child, RUN_LIMIT_MS);
   return { code, ...child.printed, made: await madeIn(temporary) };
+}
+
+/** Whether this machine lets a server listen on `port` now. */
+async function canListen(port) {
+  const probe = createServer();
+  try {
+    await listen(probe, port);
+  } catch {
+    return false;
+  }
+  await new Promise((done) => probe.close(done));
+  return true;
+}
+
+/** The status of a GET of `url`, or undefined while nothing answers there. */
+async function statusOf(url) {
+  try {
+    return (await fetch(url, { signal: AbortSignal.timeout(5000) })).status;
+  } catch {
+    return undefined;
+  }
 }
 
 /** What npm tells the script it runs as `npm start` in `folder`. */
@@ -173,8 +209,7 @@ describe('npm start, once built, prints the address of the app and of the site i
   }
 
   test('on port 80, the app and the site in the same form', async (t) => {
-    const free = await freePort('127.0.0.1', 80).catch(() => undefined);
-    if (free === undefined) {
+    if (!(await canListen(80))) {
       t.skip('port 80 cannot be had here');
       return;
     }
@@ -189,13 +224,10 @@ describe('npm start, once built, prints the address of the app and of the site i
 });
 
 describe('a signal to npm start alone during the build', { skip: WITHOUT_PROC }, () => {
-  for (const [name, code] of [
-    ['SIGINT', 130],
-    ['SIGTERM', 143],
-  ]) {
-    test(`${name} stops expo export and removes the build folder`, async (t) => {
+  for (const { name, code, throughNpm, to } of STOP_SIGNALS) {
+    test(`${name} to ${to} stops expo export and removes the build folder`, async (t) => {
       const temporary = await temporaryDir(t);
-      const child = startPreview(t, { env: { PORT: '0', TMPDIR: temporary } });
+      const child = startPreview(t, { env: { PORT: '0', TMPDIR: temporary }, throughNpm });
       // Under way: expo export, npm start's child with the same TMPDIR, has started Metro, which
       // keeps its map of the project's files there.
       await until(
@@ -216,4 +248,35 @@ describe('a signal to npm start alone during the build', { skip: WITHOUT_PROC },
       assert.deepEqual(await madeIn(temporary), []);
     });
   }
+});
+
+describe('two previews started at once', () => {
+  test('the second, on the port of the first, fails at once while the first builds', async (t) => {
+    const probe = createServer();
+    const port = String(new URL(await listen(probe, 0)).port);
+    await new Promise((done) => probe.close(done));
+    const firstTmp = await temporaryDir(t);
+    const first = startPreview(t, { env: { PORT: port, TMPDIR: firstTmp } });
+    const url = `http://127.0.0.1:${port}/`;
+    // Listening from before its build, and saying so until the build is done.
+    await until(
+      async () => (await statusOf(url)) === 503,
+      'the first holding its port',
+      RUN_LIMIT_MS,
+    );
+    const second = await runPreview(t, {
+      env: { PORT: port },
+      stopWhen: (printed) => printed !== '',
+    });
+    assert.deepEqual(second, {
+      code: 1,
+      stdout: '',
+      stderr: `Port ${port} is in use; set PORT to another port, or PORT=0 for a free one.\n`,
+      made: [],
+    });
+    // Still building (130), or done by now (0): either way it stops and leaves nothing.
+    first.kill('SIGINT');
+    assert.ok([0, 130].includes(await exitOf(first, RUN_LIMIT_MS)), first.printed.stderr);
+    assert.deepEqual(await madeIn(firstTmp), []);
+  });
 });

@@ -8,23 +8,34 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { exitOf, processesWithTmpdir, until, WITHOUT_PROC } from './support/processes.mjs';
+import {
+  exitOf,
+  killProcessesWithTmpdir,
+  processesWithTmpdir,
+  STOP_SIGNALS,
+  until,
+  WITHOUT_PROC,
+} from './support/processes.mjs';
 
 const TEST_SCRIPT = fileURLToPath(new URL('../scripts/test.mjs', import.meta.url));
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const LIMIT_MS = 120_000;
+const JEST_FILE = 'scripts/assetlinks.test.ts';
 
-for (const [name, code] of [
-  ['SIGINT', 130],
-  ['SIGTERM', 143],
-]) {
+for (const { name, code, throughNpm, to } of STOP_SIGNALS) {
   test(
-    `${name} to npm test alone stops Jest and removes the run's folder`,
+    `${name} to ${to} of npm test alone stops Jest and removes the run's folder`,
     { skip: WITHOUT_PROC },
     async (t) => {
       const temporary = await mkdtemp(join(tmpdir(), 'tavimor-npm-test-'));
-      t.after(() => rm(temporary, { recursive: true, force: true }));
-      const child = spawn(process.execPath, [TEST_SCRIPT, 'scripts/assetlinks.test.ts'], {
+      t.after(async () => {
+        await killProcessesWithTmpdir(temporary);
+        await rm(temporary, { recursive: true, force: true });
+      });
+      const [command, args] = throughNpm
+        ? ['npm', ['test', '--', JEST_FILE]]
+        : [process.execPath, [TEST_SCRIPT, JEST_FILE]];
+      const child = spawn(command, args, {
         cwd: PROJECT,
         env: { ...process.env, TMPDIR: temporary },
         stdio: ['ignore', 'pipe', 'pipe'],

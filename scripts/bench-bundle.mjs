@@ -15,11 +15,16 @@ import {
 } from './expoBuild.mjs';
 
 /**
- * A guard that the app's own share does not grow unseen: the size goal was retired at 1.63
- * (Hermes maps its bytecode, and the splash holds for 3.3 s whatever the bundle's size), and the
- * keyboard library with the animation libraries it needs added about 1.1 MB, full-screen video 2 KB.
+ * A guard that the app's own share, our bundle's bytes above the blank app's, does not grow
+ * unseen: the size goal was retired at a ratio of 1.63 (Hermes maps its bytecode, and the splash
+ * holds for 3.3 s whatever the bundle's size), and the keyboard library with the animation
+ * libraries it needs added about 1.1 MB, full-screen video 2 KB. The ceiling is today's share
+ * and a margin of 1 KiB: a thousand times the byte or two by which a build differs from the
+ * last, and half the smallest feature added so far.
  */
-const CEILING = 2.343;
+const SHARE_TODAY = 2114146;
+const MARGIN = 1024;
+const CEILING = SHARE_TODAY + MARGIN;
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(0)} KiB`;
@@ -39,12 +44,13 @@ try {
     TMPDIR: blankApp,
   });
   made.push(theirs.outputDir);
-  const ratio = ours.bytes / theirs.bytes;
+  const share = ours.bytes - theirs.bytes;
 
   console.log(`Tavimor Android bundle:     ${ours.bytes} bytes (${kib(ours.bytes)})`);
   console.log(`blank app (${template.spec}): ${theirs.bytes} bytes (${kib(theirs.bytes)})`);
+  console.log(`ratio: ${(ours.bytes / theirs.bytes).toFixed(3)}`);
   console.log(
-    `ratio: ${ratio.toFixed(3)} (at most ${CEILING}, so that it does not grow: ${ratio <= CEILING ? 'met' : 'not met'})`,
+    `the app's own share: ${share} bytes (at most ${CEILING}: ${SHARE_TODAY} today and a margin of ${MARGIN}, so that it does not grow unseen: ${share <= CEILING ? 'met' : 'not met'})`,
   );
 } catch (error) {
   console.error(error.message);

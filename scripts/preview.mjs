@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { buildWebBundle, DEMO_SITE_DIR, remoteSiteNamed } from './preview/build.mjs';
 import { homePageOf } from './preview/homePage.mjs';
-import { createPreviewServer, freePort, listen, originOf } from './preview/server.mjs';
+import { buildingServer, createPreviewServer, listen, originOf } from './preview/server.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8080;
@@ -82,6 +82,7 @@ const building = new AbortController();
 let built;
 let appDir;
 let server;
+let serving = false;
 let stopped;
 function stop(code) {
   stopped ??= (async () => {
@@ -98,7 +99,7 @@ function stop(code) {
 }
 // Ctrl-C once serving is the way to stop; before then it interrupts.
 for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(name, () => stop(server?.listening ? 0 : 128 + constants.signals[name]));
+  process.on(name, () => stop(serving ? 0 : 128 + constants.signals[name]));
 }
 
 async function failWith(error, port) {
@@ -117,13 +118,15 @@ if (missing.length > 0) {
   );
 }
 
-let port;
 try {
-  // Before the build, so that a taken port fails at once and not after the whole build.
-  port = await freePort(HOST, portAsked);
+  // Held from before the build, so that a taken port fails at once and not after the whole
+  // build, a second preview started at the same time included.
+  server = buildingServer();
+  await listen(server, portAsked, HOST);
 } catch (error) {
   await failWith(error, portAsked);
 }
+const { port } = server.address();
 const origin = originOf(HOST, port);
 
 let homePage;
@@ -131,8 +134,8 @@ try {
   built = buildWebBundle({ origin, signal: building.signal }).then((dir) => (appDir = dir));
   await built;
   homePage = await homePageOf(appDir);
-  server = await createPreviewServer({ appDir, siteDir });
-  await listen(server, port, HOST);
+  await createPreviewServer({ appDir, siteDir, server });
+  serving = true;
 } catch (error) {
   await failWith(error, port);
 }

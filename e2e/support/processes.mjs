@@ -20,6 +20,23 @@ export function exitOf(child, limitMs) {
   return within(exited, 'the child process to end', limitMs);
 }
 
+/**
+ * The signals that stop `npm start` and `npm test`, each with the exit code it ends them with,
+ * sent to the script itself and to npm's own process (an IDE's stop button), which passes it on
+ * to the script it runs: `to` names the receiver.
+ */
+export const STOP_SIGNALS = [false, true].flatMap((throughNpm) =>
+  [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ].map(([name, code]) => ({
+    name,
+    code,
+    throughNpm,
+    to: throughNpm ? "npm's own process" : 'the script',
+  })),
+);
+
 /** Waits until `condition()` holds, for at most `limitMs`. */
 export async function until(condition, what, limitMs) {
   const deadline = Date.now() + limitMs;
@@ -44,4 +61,16 @@ export async function processesWithTmpdir(dir) {
     if (inside) found.push(Number(pid));
   }
   return found;
+}
+
+/** Kills what a failed test left running with TMPDIR `dir`, as processesWithTmpdir finds it. */
+export async function killProcessesWithTmpdir(dir) {
+  if (WITHOUT_PROC) return;
+  for (const pid of await processesWithTmpdir(dir)) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // ended since the listing
+    }
+  }
 }

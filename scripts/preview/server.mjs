@@ -134,14 +134,32 @@ async function sendFile(request, response, openFile, path, headers = {}) {
 }
 
 /**
+ * A server that answers 503 until createPreviewServer is given it: listening on the port before
+ * the build holds it, so that a second preview started at the same time fails at once, not
+ * after its own build.
+ */
+export function buildingServer() {
+  return createServer((request, response) =>
+    send(
+      response,
+      503,
+      { 'Content-Type': 'text/plain', 'Retry-After': '5' },
+      'The app is still being built',
+    ),
+  );
+}
+
+/**
  * `appDir` is served at `/`, `siteDir` under `/site/`. Directories answer with their
  * `index.html`, and `/site/page` finds `page.html`. `openFile` opens a located file for
- * reading; tests put read faults in its way.
+ * reading; tests put read faults in its way. `server`, a buildingServer that already listens,
+ * answers so from now on; without it, a new server.
  */
 export async function createPreviewServer({
   appDir,
   siteDir,
   openFile = (path) => open(path, 'r'),
+  server = createServer(),
 }) {
   const roots = { app: await realpath(appDir), site: await realpath(siteDir) };
 
@@ -180,7 +198,8 @@ export async function createPreviewServer({
     await sendFile(request, response, openFile, found.path, headers);
   }
 
-  const server = createServer((request, response) => {
+  server.removeAllListeners('request');
+  server.on('request', (request, response) => {
     answer(request, response).catch((error) => {
       // Once the headers are out, the only honest end is a cut response.
       if (response.headersSent) {
@@ -197,21 +216,6 @@ export async function createPreviewServer({
     });
   });
   return server;
-}
-
-/**
- * A port that was free a moment ago, `port` itself or any free one for 0: the build must know
- * the address before serving starts. A taken `port` rejects with the code EADDRINUSE.
- */
-export function freePort(host = '127.0.0.1', port = 0) {
-  return new Promise((resolvePromise, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(port, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePromise(port));
-    });
-  });
 }
 
 /** The origin of `http://host:port` as a browser writes it: without the default port 80. */
