@@ -17,6 +17,8 @@ interface WebViewBodyProps {
   readonly state: _WebViewContainerState;
   /** The initial request's address: the home page, or the link the app was opened with. */
   readonly firstPage: Address;
+  /** Whether the offline page lies over the screen: nothing of the page may be full screen over it. */
+  readonly covered: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ interface WebViewBodyProps {
  * it is known by. While no view is shown (its renderer died again and again), the place stays
  * blank until a back press or the app's return brings a new one.
  */
-function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
+function GuardedWebView({ state, firstPage, covered }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();
   useBackHandler(() => state.onBackPress());
   useEffect(() => addResumeListener(() => state.onResume()), [state]);
@@ -50,6 +52,7 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
       onPermissionRequest={() => state.onPermissionRequest()}
       onRendererGone={(_, url) => state.onRendererGone(url)}
       accessibilityLabel={APP_TITLE}
+      refusesFullscreen={covered}
       testID="web-view"
     />
   );
@@ -59,12 +62,12 @@ function GuardedWebView({ state, firstPage }: WebViewBodyProps): ReactElement {
  * What fills the main web screen below the title bar, clear of the navigation bar and the
  * keyboard; message bars show at its bottom.
  */
-export function WebViewBody({ state, firstPage }: WebViewBodyProps): ReactElement {
+export function WebViewBody({ state, firstPage, covered }: WebViewBodyProps): ReactElement {
   return (
     <View style={styles.body} role="main">
       <UncoveredArea belowTitleBar testID="web-view-area">
         <MessageBarHost>
-          <GuardedWebView state={state} firstPage={firstPage} />
+          <GuardedWebView state={state} firstPage={firstPage} covered={covered} />
         </MessageBarHost>
       </UncoveredArea>
     </View>

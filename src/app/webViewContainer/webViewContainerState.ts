@@ -111,11 +111,6 @@ export class _WebViewContainerState {
     else this.replaceWebView(page);
   }
 
-  /** The offline page covers the screen: nothing of the page stays full screen over it. */
-  onCovered(): void {
-    this.controller?.leaveFullscreen();
-  }
-
   /** The app came back to the foreground. */
   onResume(): void {
     if (this.recovery.userActed()) this.replaceWebView(this.homePage);

@@ -72,6 +72,12 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     return () => controller.detach();
   }, [controller]);
 
+  const refusesFullscreen = props.refusesFullscreen === true;
+  useLayoutEffect(
+    () => controller.refuseFullscreen(refusesFullscreen),
+    [controller, refusesFullscreen],
+  );
+
   const noteState = useCallback(
     (state: Pick<WebViewNavigation, 'canGoBack' | 'url'>) => controller.noteState(state),
     [controller],
