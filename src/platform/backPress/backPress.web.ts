@@ -16,7 +16,30 @@ function armGuard(): void {
   if (!onGuardEntry()) window.history.pushState({ backGuard: true }, '');
 }
 
+function onFullscreenEntry(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && 'fullscreen' in state;
+}
+
+/** Set while the entry of a full screen that ended some other way is taken off. */
+let droppingFullscreenEntry = false;
+
+function onFullscreenChange(): void {
+  if (document.fullscreenElement) {
+    // A frame of another origin keeps its own links' entries, which Back would traverse without
+    // a word to this document: an entry of the app's own on top makes the press heard here.
+    if (!onFullscreenEntry()) window.history.pushState({ backGuard: true, fullscreen: true }, '');
+  } else if (onFullscreenEntry()) {
+    droppingFullscreenEntry = true;
+    window.history.back();
+  }
+}
+
 function onPopState(): void {
+  if (droppingFullscreenEntry) {
+    droppingFullscreenEntry = false;
+    return;
+  }
   // As a phone's browser has it, a press while something is full screen only leaves full screen.
   if (document.fullscreenElement) {
     armGuard();
@@ -52,4 +75,5 @@ export const leaveApp: BackPressPlatform['leaveApp'] = () => {
 // take that frame back to the page it showed then; the app's own entry has no frame to restore.
 window.addEventListener('popstate', onPopState);
 window.addEventListener('pageshow', onPageShow);
+document.addEventListener('fullscreenchange', onFullscreenChange);
 armGuard();
