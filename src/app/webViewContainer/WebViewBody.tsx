@@ -8,6 +8,7 @@ import { UncoveredArea } from '@/platform/softKeyboard/UncoveredArea';
 import { embeddedWebView } from '@/platform/webView/contract';
 import { useBackHandler } from '@/app/hooks/useBackHandler';
 import { MessageBarHost, useMessageBar } from '@/app/messageBar/MessageBar';
+import { PageStopped } from './PageStopped';
 import type { _WebViewContainerState } from './webViewContainerState';
 import { webViewSettings } from './webViewSettings';
 
@@ -24,8 +25,8 @@ interface WebViewBodyProps {
 /**
  * The back-press guard around the embedded web view, described anew on every build. The view
  * keeps its place, so React keeps the native view, its page and its history; its key is the name
- * it is known by. While no view is shown (its renderer died again and again), the place stays
- * blank until a back press or the app's return brings a new one.
+ * it is known by. While no view is shown (its renderer died again and again), the place says so
+ * and offers to bring the page back, as the app's return does.
  */
 function GuardedWebView({ state, firstPage, covered }: WebViewBodyProps): ReactElement {
   const messageBar = useMessageBar();
@@ -33,7 +34,7 @@ function GuardedWebView({ state, firstPage, covered }: WebViewBodyProps): ReactE
   useEffect(() => addResumeListener(() => state.onResume()), [state]);
   const { EmbeddedWebView } = embeddedWebView.current;
 
-  if (state.rendererDown) return <View style={styles.body} testID="no-web-view" />;
+  if (state.rendererDown) return <PageStopped onReload={() => state.onReload()} />;
   return (
     <EmbeddedWebView
       key={state.webViewKey}
