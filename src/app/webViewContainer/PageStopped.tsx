@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'white',
   },
-  text: { fontSize: 18, textAlign: 'center', color: '#1C1B1F' },
+  text: { fontSize: 18, textAlign: 'center' },
   gap: { height: 20 },
   button: {
     minHeight: BUTTON_HEIGHT,
