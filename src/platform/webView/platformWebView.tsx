@@ -24,6 +24,7 @@ import {
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
 import { firstPageCheck } from './android/firstPageCheck';
+import { useFocusedFieldRevealed } from './android/focusedField';
 import {
   answerNavigationRequest,
   answerNewWindow,
@@ -77,6 +78,8 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     () => controller.refuseFullscreen(refusesFullscreen),
     [controller, refusesFullscreen],
   );
+
+  const onLayout = useFocusedFieldRevealed(view);
 
   const noteState = useCallback(
     (state: Pick<WebViewNavigation, 'canGoBack' | 'url'>) => controller.noteState(state),
@@ -219,6 +222,7 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
       onPermissionRequest={onPermissionRequest}
       onRenderProcessGone={onRenderProcessGone}
       onFullscreenChange={onFullscreenChange}
+      onLayout={onLayout}
       style={styles.webView}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}

@@ -8,6 +8,7 @@ import {
   NativeWebView,
   type NativeWebViewHandle,
 } from '@/platform/webView/android/androidWebViewProps';
+import { useFocusedFieldRevealed } from '@/platform/webView/android/focusedField';
 import { FullscreenState } from '@/platform/webView/android/fullscreenState';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
@@ -45,6 +46,7 @@ function InAppWebViewScreen({
 }: InAppWebViewHostProps & { readonly url: string }): ReactElement {
   const view = useRef<NativeWebViewHandle>(null);
   const [fullscreen] = useState(() => new FullscreenState(view));
+  const onLayout = useFocusedFieldRevealed(view);
   return (
     <Modal
       visible
@@ -74,6 +76,7 @@ function InAppWebViewScreen({
             onFullscreenChange={({ nativeEvent }) => fullscreen.note(nativeEvent.isFullscreen)}
             // A view whose renderer died shows nothing and can never load again.
             onRenderProcessGone={dismissInAppWebView}
+            onLayout={onLayout}
             style={styles.screen}
           />
         </UncoveredArea>
