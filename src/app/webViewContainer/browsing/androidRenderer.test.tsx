@@ -102,7 +102,8 @@ describe('the main web screen, when the renderer dies', () => {
       expect(nativeWebViews().length).toBe(0);
       expect(mounted.size).toBe(3);
       expect(screen.getByText(PAGE_STOPPED_TEXT)).toBeTruthy();
-      expect(screen.getByRole('button', { name: RELOAD_LABEL })).toBeTruthy();
+      // Android's smallest target.
+      expect(screen.getByRole('button', { name: RELOAD_LABEL })).toHaveStyle({ minHeight: 48 });
       const [target, event] =
         jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1) ?? [];
       expect(event).toBe('focus');
