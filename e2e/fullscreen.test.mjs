@@ -181,35 +181,60 @@ test('a page that asks for full screen a moment after its tap, once offline, is 
   assert.ok(await page.locator(byTestId('offline-page')).isVisible());
 });
 
-test('a site of another origin: after a link inside it, Back only leaves full screen', async () => {
+// The demo site under the machine's other name, as a site on a host of its own.
+const otherHome = () => session.home().replace('127.0.0.1', 'localhost');
+const otherMap = () => session.site('garden-map').replace('127.0.0.1', 'localhost');
+
+/** The app, its web view sent on from the home page to `address`, of another origin. */
+async function openAtTheOtherName(address) {
   const { page } = await session.open();
   await waitForMainScreen(page);
   await waitForWebViewAt(page, session.home());
-  const otherHome = session.home().replace('127.0.0.1', 'localhost');
-  const otherMap = session.site('garden-map').replace('127.0.0.1', 'localhost');
-  await page
-    .frame({ url: session.home() })
-    .evaluate((address) => location.assign(address), otherHome);
+  await page.frame({ url: session.home() }).evaluate((to) => location.assign(to), address);
+  return page;
+}
+
+test('a site of another origin: after a link inside it, Back only leaves full screen', async () => {
+  const page = await openAtTheOtherName(otherHome());
   await webViewFrame(page).locator('#link-garden-map').waitFor();
-  assert.ok(page.frame({ url: otherHome }), 'the web view shows the other origin’s home page');
+  assert.ok(page.frame({ url: otherHome() }), 'the web view shows the other origin’s home page');
   // The frame's own link, which the browser's history keeps for the frame.
   await webViewFrame(page).locator('#link-garden-map').click();
   await webViewFrame(page).locator('#button-map-full-screen').waitFor();
-  assert.ok(page.frame({ url: otherMap }), 'the web view shows the map');
+  assert.ok(page.frame({ url: otherMap() }), 'the web view shows the map');
 
   await showTheMapHeard(page);
   await browserBack(page);
   await waitForFullscreen(page, false);
-  assert.ok(page.frame({ url: otherMap }), 'the web view still shows the map');
+  assert.ok(page.frame({ url: otherMap() }), 'the web view still shows the map');
   assert.ok(await page.locator(byTestId('menu-button')).isVisible(), 'the frame shows again');
 
-  // Full screen again, left by the page itself: the entry the app made for it goes with it.
+  // Full screen again, left by the page itself: the next Back is the frame's again.
   await showTheMapHeard(page);
-  await page.frame({ url: otherMap }).evaluate(() => document.exitFullscreen());
+  await page.frame({ url: otherMap() }).evaluate(() => document.exitFullscreen());
   await waitForFullscreen(page, false);
-  await page.waitForFunction(() => !('fullscreen' in (history.state ?? {})));
+  await page.waitForFunction(() => window.__fullscreenHeard === false);
 
   await browserBack(page);
   await webViewFrame(page).locator('#link-garden-map').waitFor();
-  assert.ok(page.frame({ url: otherHome }), 'the next Back goes back a page');
+  assert.ok(page.frame({ url: otherHome() }), 'the next Back goes back a page');
+});
+
+test('a site of another origin that goes to another page while full screen stays at that page', async () => {
+  const page = await openAtTheOtherName(otherMap());
+  await webViewFrame(page).locator('#button-map-full-screen').waitFor();
+  await showTheMapHeard(page);
+
+  // The page's own navigation, as from a link inside what is full screen.
+  await page
+    .frame({ url: otherMap() })
+    .evaluate(() => document.querySelector('a[href="./"]').click());
+  await waitForFullscreen(page, false);
+  await webViewFrame(page).locator('#link-garden-map').waitFor();
+  assert.ok(page.frame({ url: otherHome() }), 'the web view shows the page it went to');
+  assert.equal(page.frame({ url: otherMap() }), null);
+
+  await browserBack(page);
+  await webViewFrame(page).locator('#button-map-full-screen').waitFor();
+  assert.ok(page.frame({ url: otherMap() }), 'Back goes back to the page it was on');
 });
