@@ -24,7 +24,7 @@ import {
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
 import { firstPageCheck } from './android/firstPageCheck';
-import { useFocusedFieldRevealed } from './android/focusedField';
+import { FocusedFieldInView } from './android/focusedField';
 import {
   answerNavigationRequest,
   answerNewWindow,
@@ -78,8 +78,6 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     () => controller.refuseFullscreen(refusesFullscreen),
     [controller, refusesFullscreen],
   );
-
-  const onLayout = useFocusedFieldRevealed(view);
 
   const noteState = useCallback(
     (state: Pick<WebViewNavigation, 'canGoBack' | 'url'>) => controller.noteState(state),
@@ -200,33 +198,34 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   );
 
   return (
-    <NativeWebView
-      ref={view}
-      {...creation.settingsProps}
-      source={creation.source}
-      geolocationOrigin={creation.geolocationOrigin}
-      webviewDebuggingEnabled={creation.debugging}
-      originWhitelist={EVERY_ORIGIN}
-      onNavigationStateChange={noteState}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      onLoadProgress={onLoadProgress}
-      onError={creation.keepsErrorPage ? keepErrorPage : undefined}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
-      hasOnFileDownload
-      onFileDownload={onFileDownload}
-      hasOnJsAlert
-      onJsAlert={onJsAlert}
-      hasOnPermissionRequest
-      onPermissionRequest={onPermissionRequest}
-      onRenderProcessGone={onRenderProcessGone}
-      onFullscreenChange={onFullscreenChange}
-      onLayout={onLayout}
-      style={styles.webView}
-      accessibilityLabel={props.accessibilityLabel}
-      testID={props.testID}
-    />
+    <FocusedFieldInView view={view}>
+      <NativeWebView
+        ref={view}
+        {...creation.settingsProps}
+        source={creation.source}
+        geolocationOrigin={creation.geolocationOrigin}
+        webviewDebuggingEnabled={creation.debugging}
+        originWhitelist={EVERY_ORIGIN}
+        onNavigationStateChange={noteState}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        onLoadProgress={onLoadProgress}
+        onError={creation.keepsErrorPage ? keepErrorPage : undefined}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={onOpenWindow}
+        hasOnFileDownload
+        onFileDownload={onFileDownload}
+        hasOnJsAlert
+        onJsAlert={onJsAlert}
+        hasOnPermissionRequest
+        onPermissionRequest={onPermissionRequest}
+        onRenderProcessGone={onRenderProcessGone}
+        onFullscreenChange={onFullscreenChange}
+        style={styles.webView}
+        accessibilityLabel={props.accessibilityLabel}
+        testID={props.testID}
+      />
+    </FocusedFieldInView>
   );
 }
 

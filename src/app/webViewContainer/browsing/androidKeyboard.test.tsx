@@ -22,11 +22,12 @@ const keyboard = mockSoftKeyboard();
 
 afterEach(() => act(() => dismissInAppWebView()));
 
-/** The view's new size, as React Native reports it once laid out. */
+/** The new size of the box the view fills, as React Native reports it once laid out. */
 function laidOut(height: number): void {
-  act(() =>
-    nativeWebView().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } }),
-  );
+  let box = nativeWebView().parent;
+  while (box !== null && typeof box.props.onLayout !== 'function') box = box.parent;
+  const layout = { x: 0, y: 0, width: 360, height };
+  act(() => box?.props.onLayout({ nativeEvent: { layout } }));
 }
 
 const asked = () => viewCommands('injectJavaScript').map(([, , args]) => args);

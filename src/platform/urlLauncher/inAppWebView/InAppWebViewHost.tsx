@@ -8,7 +8,7 @@ import {
   NativeWebView,
   type NativeWebViewHandle,
 } from '@/platform/webView/android/androidWebViewProps';
-import { useFocusedFieldRevealed } from '@/platform/webView/android/focusedField';
+import { FocusedFieldInView } from '@/platform/webView/android/focusedField';
 import { FullscreenState } from '@/platform/webView/android/fullscreenState';
 import { dismissInAppWebView, usePresentedUrl } from './inAppWebViewStore';
 
@@ -46,7 +46,6 @@ function InAppWebViewScreen({
 }: InAppWebViewHostProps & { readonly url: string }): ReactElement {
   const view = useRef<NativeWebViewHandle>(null);
   const [fullscreen] = useState(() => new FullscreenState(view));
-  const onLayout = useFocusedFieldRevealed(view);
   return (
     <Modal
       visible
@@ -65,20 +64,21 @@ function InAppWebViewScreen({
         <UncoveredArea testID="in-app-web-view-area">
           {/* One window: a page's new window opens here instead of in a bare view that would
             hand any address to the system. */}
-          <NativeWebView
-            ref={view}
-            source={{ uri: url }}
-            javaScriptEnabled
-            domStorageEnabled
-            setSupportMultipleWindows={false}
-            // Over the screen's own window, the one the view is in, as on the main screen.
-            allowsFullscreenVideo
-            onFullscreenChange={({ nativeEvent }) => fullscreen.note(nativeEvent.isFullscreen)}
-            // A view whose renderer died shows nothing and can never load again.
-            onRenderProcessGone={dismissInAppWebView}
-            onLayout={onLayout}
-            style={styles.screen}
-          />
+          <FocusedFieldInView view={view}>
+            <NativeWebView
+              ref={view}
+              source={{ uri: url }}
+              javaScriptEnabled
+              domStorageEnabled
+              setSupportMultipleWindows={false}
+              // Over the screen's own window, the one the view is in, as on the main screen.
+              allowsFullscreenVideo
+              onFullscreenChange={({ nativeEvent }) => fullscreen.note(nativeEvent.isFullscreen)}
+              // A view whose renderer died shows nothing and can never load again.
+              onRenderProcessGone={dismissInAppWebView}
+              style={styles.screen}
+            />
+          </FocusedFieldInView>
         </UncoveredArea>
         <StatusBarStrip colour={statusBarBackground} />
       </SafeAreaProvider>
