@@ -167,7 +167,24 @@ describe('npm start, once built, prints the address of the app and of the site i
     await writeFile(join(parent, 'partial', 'privacy-policy', 'index.html'), 'privacy');
     return parent;
   }
+  /** A site of its own that forbids other sites to frame it; `path` is its home page. */
+  async function siteRefusingFrames(t, path) {
+    const server = createServer((request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html', 'X-Frame-Options': 'SAMEORIGIN' });
+      response.end('home');
+    });
+    await listen(server, 0, '127.0.0.1');
+    t.after(() => new Promise((done) => server.close(done)));
+    return `http://127.0.0.1:${server.address().port}${path}`;
+  }
   const cases = [
+    [
+      'a site that forbids framing, with a warning naming the header',
+      async (t) => ({ env: { TAVIMOR_HOME_PAGE: await siteRefusingFrames(t, '/club') } }),
+      (_, { env }) =>
+        `Site: ${env.TAVIMOR_HOME_PAGE}, named by TAVIMOR_HOME_PAGE or TAVIMOR_SITE_HOST, shown as a plain frame`,
+      "answers with X-Frame-Options: SAMEORIGIN, which forbids showing it in another site's frame",
+    ],
     [
       'a site named by TAVIMOR_SITE_HOST',
       async () => ({ env: { TAVIMOR_SITE_HOST: 'www.example.org' } }),

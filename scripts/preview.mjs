@@ -6,6 +6,7 @@ import { constants } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWebBundle, DEMO_SITE_DIR, remoteSiteNamed } from './preview/build.mjs';
+import { framingRefusal } from './preview/framing.mjs';
 import { homePageOf } from './preview/homePage.mjs';
 import { buildingServer, createPreviewServer, listen, originOf } from './preview/server.mjs';
 
@@ -53,6 +54,27 @@ function requestedPort(value = '') {
     refuse(`PORT must be a port number from 0 to 65535, not "${value}".`);
   }
   return Number(value);
+}
+
+/** How long the site's home page may take to answer before the preview starts without knowing. */
+const FRAMING_CHECK_MS = 5000;
+
+/**
+ * The warning for a site that forbids the preview's frame to show it, or undefined, also when
+ * the site does not answer in time: the frame then shows why itself.
+ */
+async function framingWarning(address) {
+  try {
+    const response = await fetch(address, { signal: AbortSignal.timeout(FRAMING_CHECK_MS) });
+    await response.body?.cancel();
+    const refusal = framingRefusal(response.headers);
+    return (
+      refusal &&
+      `Warning: ${address} answers with ${refusal}, which forbids showing it in another site's frame: the preview's frame shows the browser's error page instead. A phone's web view shows it.`
+    );
+  } catch {
+    return undefined;
+  }
 }
 
 async function exists(path) {
@@ -134,8 +156,11 @@ try {
   built = buildWebBundle({ origin, signal: building.signal }).then((dir) => (appDir = dir));
   await built;
   homePage = await homePageOf(appDir);
+  const framing = remoteSiteNamed() && homePage ? framingWarning(homePage) : undefined;
   await createPreviewServer({ appDir, siteDir, server });
   serving = true;
+  const warning = await framing;
+  if (warning) console.error(warning);
 } catch (error) {
   await failWith(error, port);
 }

@@ -11,6 +11,7 @@ import { incomingLinkSource } from '@/platform/incomingLinks/incomingLinkSource'
 import { SoftKeyboardRoot } from '@/platform/softKeyboard/softKeyboard';
 import { CoveredByInAppWebView } from '@/platform/urlLauncher/inAppWebView/CoveredByInAppWebView';
 import { InAppWebViewHost } from '@/platform/urlLauncher/inAppWebView/InAppWebViewHost';
+import { BRAND_COLOUR } from './brand/brand';
 import { followIncomingLinks, IncomingLinkInbox } from './incomingLinks/incomingLinkInbox';
 import { IncomingLinksProvider } from './incomingLinks/useIncomingLinks';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -63,7 +64,7 @@ export function MyApp({ initiallyOffline }: MyAppProps): ReactElement {
               />
             </IncomingLinksProvider>
           </CoveredByInAppWebView>
-          <InAppWebViewHost />
+          <InAppWebViewHost statusBarBackground={BRAND_COLOUR} />
         </PaperProvider>
       </SoftKeyboardRoot>
     </GestureHandlerRootView>

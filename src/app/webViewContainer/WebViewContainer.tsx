@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runUnawaited } from '@/lib/errors/reportUncaughtError';
@@ -50,9 +50,6 @@ export function WebViewContainer({ covered = false }: WebViewContainerProps): Re
     () => setDrawer((current) => (current === 'closing' ? 'closed' : current)),
     [],
   );
-  useEffect(() => {
-    if (covered) state.onCovered();
-  }, [covered, state]);
   const firstPage = useIncomingLinks((address) => {
     closeDrawer();
     runUnawaited(() => state.openIncomingLink(address));
@@ -68,7 +65,7 @@ export function WebViewContainer({ covered = false }: WebViewContainerProps): Re
           menuExpanded={drawer === 'open'}
           onMenuPress={() => setDrawer('open')}
         />
-        <WebViewBody state={state} firstPage={firstPage} />
+        <WebViewBody state={state} firstPage={firstPage} covered={covered} />
       </CoveredContent>
       {drawer !== 'closed' && (
         <SideDrawer

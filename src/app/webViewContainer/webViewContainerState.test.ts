@@ -3,7 +3,6 @@ import {
   installFakeUrlLauncher,
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
-import { FakeWebViewMount } from '@/platform/webView/fakeEmbeddedWebView';
 import { _WebViewContainerState } from './webViewContainerState';
 
 const ADDRESS = 'https://example.org/privacy-policy';
@@ -53,16 +52,6 @@ test('each state has its own web view key, and no controller until the web view 
   };
   first._webViewController = controller;
   expect(first._webViewController).toBe(controller);
-});
-
-test('the offline page covering the screen leaves full screen; before the view is created it reaches nothing', () => {
-  const state = new _WebViewContainerState(jest.fn());
-  expect(() => state.onCovered()).not.toThrow();
-  const fake = new FakeWebViewMount(['https://example.org/']);
-  fake.fullscreen = true;
-  state.onWebViewCreated(fake.controller);
-  state.onCovered();
-  expect(fake.fullscreen).toBe(false);
 });
 
 describe('a web view whose renderer died again and again', () => {

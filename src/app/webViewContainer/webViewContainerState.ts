@@ -41,6 +41,8 @@ export class _WebViewContainerState {
 
   private controller: WebViewController | undefined;
   private readonly recovery = new RendererRecovery();
+  /** The page the last dead view showed, while no view is shown. */
+  private stoppedAt: Address = this.homePage;
 
   /** `rebuild` renders the whole screen again from this state. */
   constructor(readonly rebuild: () => void) {}
@@ -107,18 +109,22 @@ export class _WebViewContainerState {
   /** A new view, with its history lost, replaces the dead one, or none does for now. */
   onRendererGone(lastShown: Address): void {
     const page = this.recovery.afterDeath(lastShown, this.homePage);
-    if (page === undefined) this.rebuild();
-    else this.replaceWebView(page);
+    if (page !== undefined) {
+      this.replaceWebView(page);
+      return;
+    }
+    this.stoppedAt = lastShown;
+    this.rebuild();
   }
 
-  /** The offline page covers the screen: nothing of the page stays full screen over it. */
-  onCovered(): void {
-    this.controller?.leaveFullscreen();
+  /** The user asks for the page back: a new view starts at the page the last dead one showed. */
+  onReload(): void {
+    if (this.recovery.userActed()) this.replaceWebView(this.stoppedAt);
   }
 
-  /** The app came back to the foreground. */
+  /** The app came back to the foreground, which asks for the page back too. */
   onResume(): void {
-    if (this.recovery.userActed()) this.replaceWebView(this.homePage);
+    this.onReload();
   }
 
   private replaceWebView(page: Address): void {
@@ -128,14 +134,10 @@ export class _WebViewContainerState {
   }
 
   /**
-   * The back-press guard; before the created event there is no controller to ask. A press while
-   * no view is shown brings a new one at the home page.
+   * The back-press guard; before the created event there is no controller to ask. While no view
+   * is shown the dead one's controller has no earlier page, so the press leaves the app.
    */
   onBackPress(): boolean {
-    if (this.recovery.userActed()) {
-      this.replaceWebView(this.homePage);
-      return true;
-    }
     return guardBackPress(() => this.controller);
   }
 

@@ -16,11 +16,44 @@ function armGuard(): void {
   if (!onGuardEntry()) window.history.pushState({ backGuard: true }, '');
 }
 
+/** On the app's entry of a full screen: true while it lasts, false once it has ended; else undefined. */
+function fullscreenEntry(): boolean | undefined {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null || !('fullscreen' in state)) return undefined;
+  return state.fullscreen === true;
+}
+
+/** Whether the entry shown is that of a full screen that has ended, which Back passes over. */
+let onEndedFullscreenEntry = false;
+
+function onFullscreenChange(): void {
+  const entry = fullscreenEntry();
+  // A frame of another origin keeps its own links' entries, which Back would traverse without a
+  // word to this document: an entry of the app's own on top makes the press heard here.
+  if (document.fullscreenElement) {
+    if (entry === undefined) window.history.pushState({ backGuard: true, fullscreen: true }, '');
+    else window.history.replaceState({ backGuard: true, fullscreen: true }, '');
+    onEndedFullscreenEntry = false;
+  } else if (entry === true) {
+    // Left some other way than Back. Going back now would cancel a navigation of the frame that
+    // left it, so the entry stays, marked for Back to pass over.
+    window.history.replaceState({ backGuard: true, fullscreen: false }, '');
+    onEndedFullscreenEntry = true;
+  }
+}
+
 function onPopState(): void {
+  const leftEndedFullscreen = onEndedFullscreenEntry;
+  onEndedFullscreenEntry = fullscreenEntry() === false;
   // As a phone's browser has it, a press while something is full screen only leaves full screen.
   if (document.fullscreenElement) {
     armGuard();
     document.exitFullscreen().catch(reportUncaughtError);
+    return;
+  }
+  // The press is for the step before: the frame's own entry, or the app's.
+  if (leftEndedFullscreen) {
+    window.history.back();
     return;
   }
   const consumed = [...listeners].reverse().some((listener) => listener());
@@ -52,4 +85,5 @@ export const leaveApp: BackPressPlatform['leaveApp'] = () => {
 // take that frame back to the page it showed then; the app's own entry has no frame to restore.
 window.addEventListener('popstate', onPopState);
 window.addEventListener('pageshow', onPageShow);
+document.addEventListener('fullscreenchange', onFullscreenChange);
 armGuard();

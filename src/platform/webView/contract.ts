@@ -122,6 +122,11 @@ export interface EmbeddedWebViewProps extends WebViewHandlers {
    * the view throughout.
    */
   readonly accessibilityLabel?: string;
+  /**
+   * While true, nothing of the page stays full screen: what is leaves, and what asks for it later
+   * leaves at once. Unlike the settings, it takes effect whenever it changes.
+   */
+  readonly refusesFullscreen?: boolean;
   readonly testID?: string;
 }
 

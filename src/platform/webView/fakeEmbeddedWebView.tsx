@@ -35,6 +35,8 @@ export class FakeWebViewMount {
   /** Whether the page shows something full screen; tests set it. */
   fullscreen = false;
   leaveFullscreenCalls = 0;
+  /** Whether the app refuses full screen now, as its props last said; nothing is then. */
+  refusesFullscreen = false;
   /** Every address the app loaded itself through this view's controller, in order. */
   readonly loadedUrls: string[] = [];
   private canGoBackAnswer: CanGoBackAnswer | undefined;
@@ -64,6 +66,11 @@ export class FakeWebViewMount {
       return was;
     },
   };
+
+  noteRefusal(refused: boolean): void {
+    this.refusesFullscreen = refused;
+    if (refused) this.fullscreen = false;
+  }
 
   /** `onPageShown` reports each page this view shows after its first ones. */
   constructor(
@@ -224,6 +231,8 @@ function fakeComponentOf(fake: FakeEmbeddedWebView) {
     // Only the first description of a view counts, as with the real engine.
     const [view] = useState(() => fake.createView(props.initialRequest.url.text));
     useLayoutEffect(() => fake.noteMount(view), [view]);
+    const refused = props.refusesFullscreen === true;
+    useLayoutEffect(() => view.noteRefusal(refused), [view, refused]);
     return <View testID={props.testID} />;
   };
 }

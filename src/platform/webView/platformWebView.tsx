@@ -24,6 +24,7 @@ import {
   type NativeWebViewHandle,
 } from './android/androidWebViewProps';
 import { firstPageCheck } from './android/firstPageCheck';
+import { FocusedFieldInView } from './android/focusedField';
 import {
   answerNavigationRequest,
   answerNewWindow,
@@ -71,6 +72,12 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     latest.current.onWebViewCreated(controller);
     return () => controller.detach();
   }, [controller]);
+
+  const refusesFullscreen = props.refusesFullscreen === true;
+  useLayoutEffect(
+    () => controller.refuseFullscreen(refusesFullscreen),
+    [controller, refusesFullscreen],
+  );
 
   const noteState = useCallback(
     (state: Pick<WebViewNavigation, 'canGoBack' | 'url'>) => controller.noteState(state),
@@ -191,32 +198,34 @@ function AndroidEmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
   );
 
   return (
-    <NativeWebView
-      ref={view}
-      {...creation.settingsProps}
-      source={creation.source}
-      geolocationOrigin={creation.geolocationOrigin}
-      webviewDebuggingEnabled={creation.debugging}
-      originWhitelist={EVERY_ORIGIN}
-      onNavigationStateChange={noteState}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      onLoadProgress={onLoadProgress}
-      onError={creation.keepsErrorPage ? keepErrorPage : undefined}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
-      hasOnFileDownload
-      onFileDownload={onFileDownload}
-      hasOnJsAlert
-      onJsAlert={onJsAlert}
-      hasOnPermissionRequest
-      onPermissionRequest={onPermissionRequest}
-      onRenderProcessGone={onRenderProcessGone}
-      onFullscreenChange={onFullscreenChange}
-      style={styles.webView}
-      accessibilityLabel={props.accessibilityLabel}
-      testID={props.testID}
-    />
+    <FocusedFieldInView view={view}>
+      <NativeWebView
+        ref={view}
+        {...creation.settingsProps}
+        source={creation.source}
+        geolocationOrigin={creation.geolocationOrigin}
+        webviewDebuggingEnabled={creation.debugging}
+        originWhitelist={EVERY_ORIGIN}
+        onNavigationStateChange={noteState}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        onLoadProgress={onLoadProgress}
+        onError={creation.keepsErrorPage ? keepErrorPage : undefined}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={onOpenWindow}
+        hasOnFileDownload
+        onFileDownload={onFileDownload}
+        hasOnJsAlert
+        onJsAlert={onJsAlert}
+        hasOnPermissionRequest
+        onPermissionRequest={onPermissionRequest}
+        onRenderProcessGone={onRenderProcessGone}
+        onFullscreenChange={onFullscreenChange}
+        style={styles.webView}
+        accessibilityLabel={props.accessibilityLabel}
+        testID={props.testID}
+      />
+    </FocusedFieldInView>
   );
 }
 

@@ -46,13 +46,18 @@ function EmbeddedWebView(props: EmbeddedWebViewProps): ReactElement {
     handlersRef.current = props;
   });
 
+  const [session, setSession] = useState<FrameSession | undefined>(undefined);
   useEffect(() => {
     const frame = frameRef.current;
     if (!attached || frame === null) return undefined;
-    const session = new FrameSession(frame, initial.settings, () => handlersRef.current);
-    session.start(initial.url);
-    return () => session.dispose();
+    const started = new FrameSession(frame, initial.settings, () => handlersRef.current);
+    started.start(initial.url);
+    setSession(started);
+    return () => started.dispose();
   }, [attached, initial]);
+
+  const refusesFullscreen = props.refusesFullscreen === true;
+  useEffect(() => session?.refuseFullscreen(refusesFullscreen), [session, refusesFullscreen]);
 
   return (
     <View

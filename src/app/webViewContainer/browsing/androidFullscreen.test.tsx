@@ -63,13 +63,14 @@ describe('the main web screen while its page shows something full screen', () =>
     expect(viewCommands('goBack')).toHaveLength(1);
   });
 
+  let cover: (covered: boolean) => void;
+  function CoveredScreen(): ReactElement {
+    const [covered, setCovered] = useState(false);
+    cover = setCovered;
+    return <WebViewContainer covered={covered} />;
+  }
+
   test('going offline leaves full screen, so the offline page shows over the frame', () => {
-    let cover!: (covered: boolean) => void;
-    function CoveredScreen(): ReactElement {
-      const [covered, setCovered] = useState(false);
-      cover = setCovered;
-      return <WebViewContainer covered={covered} />;
-    }
     renderWithTheme(<CoveredScreen />);
     reportPage(HOME, false);
     fullscreen(true);
@@ -79,6 +80,27 @@ describe('the main web screen while its page shows something full screen', () =>
     act(() => cover(false));
     act(() => cover(true));
     expect(viewCommands('exitFullscreen')).toHaveLength(1);
+  });
+
+  test('full screen that comes after going offline is left at once, and nothing treats it as full screen', async () => {
+    renderWithTheme(<CoveredScreen />);
+    reportPage(HOME, false);
+    reportPage(BEDS, true);
+    act(() => cover(true));
+    expect(viewCommands('exitFullscreen')).toEqual([]);
+
+    fullscreen(true);
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
+    await pressBack();
+    expect(viewCommands('exitFullscreen')).toHaveLength(1);
+    expect(viewCommands('goBack')).toHaveLength(1);
+
+    // Back online, the page may go full screen again.
+    act(() => cover(false));
+    fullscreen(true);
+    await pressBack();
+    expect(viewCommands('exitFullscreen')).toHaveLength(2);
+    expect(viewCommands('goBack')).toHaveLength(1);
   });
 
   test('a view that replaces one whose renderer died starts without full screen', async () => {

@@ -2,8 +2,8 @@
  * A web view whose renderer dies, as Android reports it: through react-native-webview's own JS,
  * with only its native view and module stood in for.
  */
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, UIManager } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, AppState, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
@@ -20,6 +20,7 @@ import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
 import { embeddedWebView, type WebViewController } from '@/platform/webView/contract';
+import { PAGE_STOPPED_TEXT, RELOAD_LABEL } from '@/app/webViewContainer/PageStopped';
 import { RENDERER_DEATH_WINDOW_MS } from './rendererRecovery';
 
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
@@ -84,12 +85,12 @@ describe('the main web screen, when the renderer dies', () => {
     expect(nativeWebView().props.source).toEqual({ uri: SWAP });
   });
 
-  describe('a third quick death leaves no view, and no loop', () => {
+  describe('a third quick death leaves no view, and no loop, but a way back', () => {
     let mounted: Set<ReactTestInstance>;
 
     beforeEach(() => {
       mounted = new Set([nativeWebView()]);
-      for (const page of [BEDS, HOME, HOME]) {
+      for (const page of [BEDS, HOME, SWAP]) {
         later(1000);
         rendererGone(page);
         nativeWebViews().forEach((view) => mounted.add(view));
@@ -97,17 +98,36 @@ describe('the main web screen, when the renderer dies', () => {
       later(10 * RENDERER_DEATH_WINDOW_MS);
     });
 
-    test('the dead view is gone and no other is made while the user does nothing', () => {
+    test('the page says it stopped, TalkBack is taken to that, and no view is made while the user does nothing', () => {
       expect(nativeWebViews().length).toBe(0);
       expect(mounted.size).toBe(3);
-      expect(screen.getByTestId('no-web-view')).toBeTruthy();
+      expect(screen.getByText(PAGE_STOPPED_TEXT)).toBeTruthy();
+      // Android's smallest target.
+      expect(screen.getByRole('button', { name: RELOAD_LABEL })).toHaveStyle({ minHeight: 48 });
+      const [target, event] =
+        jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1) ?? [];
+      expect(event).toBe('focus');
+      const { accessible, children } = (target as unknown as ReactTestInstance).props;
+      expect(accessible).toBe(true);
+      expect(children.props.children).toBe(PAGE_STOPPED_TEXT);
     });
 
-    test('a back press brings a new view at the home page and stays; nothing reaches the dead one', async () => {
-      await pressBack();
+    test('its button brings a new view at the page the dead one showed', () => {
+      fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
+      expect(nativeWebView().props.source).toEqual({ uri: SWAP });
+      expect(mounted.has(nativeWebView())).toBe(false);
+      expect(screen.queryByText(PAGE_STOPPED_TEXT)).toBeNull();
+    });
+
+    test('after the button, a death starts the count again', () => {
+      fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
+      reportPage(BEDS, true);
+      rendererGone(BEDS);
+      expect(nativeWebView().props.source).toEqual({ uri: BEDS });
+      rendererGone(BEDS);
       expect(nativeWebView().props.source).toEqual({ uri: HOME });
-      expect(leaveApp()).not.toHaveBeenCalled();
-      expect(viewCommands('goBack')).toEqual([]);
+      rendererGone(HOME);
+      expect(screen.getByText(PAGE_STOPPED_TEXT)).toBeTruthy();
     });
 
     test('so does the app’s return to the foreground', () => {
@@ -118,13 +138,24 @@ describe('the main web screen, when the renderer dies', () => {
       act(() => onChange('background'));
       expect(nativeWebViews().length).toBe(0);
       act(() => onChange('active'));
-      expect(nativeWebView().props.source).toEqual({ uri: HOME });
+      expect(nativeWebView().props.source).toEqual({ uri: SWAP });
     });
 
-    test('a view that dies at once again waits for the user again', async () => {
+    test('a back press leaves the app, as at the first page; nothing reaches the dead view', async () => {
       await pressBack();
-      rendererGone(HOME);
+      expect(leaveApp()).toHaveBeenCalledTimes(1);
+      expect(viewCommands('goBack')).toEqual([]);
       expect(nativeWebViews().length).toBe(0);
+    });
+
+    test('the title bar and the drawer still work', async () => {
+      fireEvent.press(screen.getByTestId('menu-button'));
+      expect(screen.getByTestId('drawer-entries')).toBeTruthy();
+      await pressBack();
+      later(1000);
+      expect(screen.queryByTestId('drawer-entries')).toBeNull();
+      expect(leaveApp()).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: RELOAD_LABEL })).toBeTruthy();
     });
   });
 });

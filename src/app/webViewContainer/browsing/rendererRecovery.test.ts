@@ -65,7 +65,7 @@ describe('RendererRecovery', () => {
       [false, SHOWN.text],
     ],
     [
-      'the user brings a view back; a quick death of it waits again, a later one does not',
+      'the user brings a view back: the count starts again, from the page it showed',
       [
         ['death', 0],
         ['death', 1],
@@ -73,10 +73,10 @@ describe('RendererRecovery', () => {
         ['user', 60_000],
         ['user', 60_001],
         ['death', 60_002],
-        ['user', 90_000],
-        ['death', 90_000 + WINDOW],
+        ['death', 60_003],
+        ['death', 60_004],
       ],
-      [SHOWN.text, HOME.text, 'wait', true, false, 'wait', true, SHOWN.text],
+      [SHOWN.text, HOME.text, 'wait', true, false, SHOWN.text, HOME.text, 'wait'],
     ],
   ])('%s', (_case, steps, outcomes) => {
     expect(run(steps)).toEqual(outcomes);

@@ -11,8 +11,8 @@ export const RENDERER_DEATH_WINDOW_MS = 30_000;
 /**
  * Where a web view whose renderer died is replaced. The first death brings a new view at the
  * page the dead one showed; one that dies again within the window of its replacement, the home
- * page; a third death in that window brings none until the user acts (a back press, a link to
- * the site, the app's return), so a page or a device that keeps killing renderers never makes a loop.
+ * page; a third death in that window brings none until the user acts (the reload button, the app's
+ * return, a link to the site), so a page or a device that keeps killing renderers never makes a loop.
  */
 export class RendererRecovery {
   private deathsInWindow = 0;
@@ -40,13 +40,13 @@ export class RendererRecovery {
   }
 
   /**
-   * The user acted: true when a view waited and is to be replaced now. A death soon after that
-   * replacement waits for the user again.
+   * The user acted: true when a view waited and is to be replaced now. The count starts again, so
+   * the next death is a first one.
    */
   userActed(): boolean {
     if (!this.waiting) return false;
     this.waiting = false;
-    this.replacedAt = this.now();
+    this.deathsInWindow = 0;
     return true;
   }
 }

@@ -10,16 +10,23 @@ import { StatusBarIcons } from '@/platform/statusBar/StatusBarIcons';
 import { InAppWebViewHost } from './InAppWebViewHost';
 import { dismissInAppWebView, presentInAppWebView } from './inAppWebViewStore';
 
+/** A dark colour of the test's own, unlike any default. */
+const STRIP = ['#2A', '0F', '5C'].join('');
+
+function Host() {
+  return <InAppWebViewHost statusBarBackground={STRIP} />;
+}
+
 describe('InAppWebViewHost', () => {
   afterEach(() => act(() => dismissInAppWebView()));
 
   test('shows nothing until an address is presented', () => {
-    render(<InAppWebViewHost />);
+    render(<Host />);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
   });
 
   test('shows the presented address with scripts and DOM storage on and no extra headers', () => {
-    render(<InAppWebViewHost />);
+    render(<Host />);
     act(() => presentInAppWebView('https://site.example/terms-condition'));
 
     const page = screen.UNSAFE_getByType(WebView);
@@ -31,21 +38,8 @@ describe('InAppWebViewHost', () => {
     });
   });
 
-  test('asks for dark status-bar icons over its white top while it is up, and only then', async () => {
-    render(
-      <>
-        <StatusBarIcons colour="light" />
-        <InAppWebViewHost />
-      </>,
-    );
-    act(() => presentInAppWebView('https://site.example/privacy-policy'));
-    expect(await shownStatusBarIcons()).toBe('dark');
-    act(() => dismissInAppWebView());
-    expect(await shownStatusBarIcons()).toBe('light');
-  });
-
   test('a back press closes the screen', () => {
-    render(<InAppWebViewHost />);
+    render(<Host />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
 
     act(() => screen.getByTestId('in-app-web-view').props.onRequestClose());
@@ -57,7 +51,7 @@ describe('InAppWebViewHost', () => {
     const exits = () => dispatchCommand.mock.calls.filter(([, name]) => name === 'exitFullscreen');
     dispatchCommand.mockClear();
     const pressBack = () => act(() => screen.getByTestId('in-app-web-view').props.onRequestClose());
-    render(<InAppWebViewHost />);
+    render(<Host />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
     expect(nativeWebView().props.allowsFullscreenVideo).toBe(true);
     act(() => nativeWebView().props.onFullscreenChange({ nativeEvent: { isFullscreen: true } }));
@@ -76,7 +70,7 @@ describe('InAppWebViewHost', () => {
   });
 
   test('the screen closes when the renderer of its page dies', () => {
-    render(<InAppWebViewHost />);
+    render(<Host />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
 
     act(() =>
@@ -88,7 +82,7 @@ describe('InAppWebViewHost', () => {
   });
 
   test('a second address replaces the first on the open screen', () => {
-    render(<InAppWebViewHost />);
+    render(<Host />);
     act(() => presentInAppWebView('https://site.example/privacy-policy'));
     act(() => presentInAppWebView('https://site.example/terms-condition'));
 
@@ -115,8 +109,31 @@ describe('InAppWebViewHost', () => {
       jest.mocked(useSafeAreaInsets).mockImplementation(insetsOfTheApp);
     });
 
+    test('light status-bar icons over its dark strip, whichever window gets them first', async () => {
+      render(
+        <>
+          <StatusBarIcons colour="light" />
+          <Host />
+        </>,
+      );
+      // Android gives the modal's window the activity's icons as it shows; the screen's own
+      // request may reach the activity's window before that or after it.
+      const copiedAsItShows = await shownStatusBarIcons();
+      act(() => presentInAppWebView('https://site.example/privacy-policy'));
+      const requested = await shownStatusBarIcons();
+      expect([copiedAsItShows, requested]).toEqual(['light', 'light']);
+      expect(screen.getByTestId('in-app-web-view-status-bar')).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        height: 24,
+        backgroundColor: STRIP,
+      });
+      act(() => dismissInAppWebView());
+      expect(await shownStatusBarIcons()).toBe('light');
+    });
+
     test('its web view is below the status bar and above the navigation bar, then the keyboard', () => {
-      render(<InAppWebViewHost />);
+      render(<Host />);
       act(() => presentInAppWebView('https://site.example/privacy-policy'));
       const area = screen.getByTestId('in-app-web-view-area');
       expect(area).toContainElement(nativeWebView());

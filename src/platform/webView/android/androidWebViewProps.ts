@@ -93,6 +93,7 @@ export interface NativeWebViewHandle {
     resources: string[],
   ): void;
   exitFullscreen(): void;
+  injectJavaScript(script: string): void;
 }
 
 export type NativeWebViewProps = AndroidWebViewProps &

@@ -6,6 +6,7 @@ import type { NativeWebViewHandle } from './androidWebViewProps';
  */
 export class FullscreenState {
   private shown = false;
+  private refused = false;
 
   constructor(
     private readonly view: { readonly current: Pick<NativeWebViewHandle, 'exitFullscreen'> | null },
@@ -14,6 +15,14 @@ export class FullscreenState {
   /** What the view reported; anything but a plain yes is no. */
   note(isFullscreen: unknown): void {
     this.shown = isFullscreen === true;
+    // The view has shown it already; it goes before the user can act on it.
+    if (this.refused) this.leave();
+  }
+
+  /** While refused, what is full screen leaves now and what goes full screen later leaves at once. */
+  refuse(refused: boolean): void {
+    this.refused = refused;
+    if (refused) this.leave();
   }
 
   /** A view that is gone shows nothing. */

@@ -52,6 +52,10 @@ export class ReportedStateController implements WebViewController {
     if (this.attached) this.fullscreen.note(isFullscreen);
   }
 
+  refuseFullscreen(refused: boolean): void {
+    this.fullscreen.refuse(refused);
+  }
+
   leaveFullscreen(): boolean {
     return this.fullscreen.leave();
   }

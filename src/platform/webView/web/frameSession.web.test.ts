@@ -183,6 +183,7 @@ class FakePage {
 
 /** The `<iframe>`, and how many entries it has added to the browser's session history. */
 class FakeFrame extends EventTarget {
+  readonly ownerDocument = document;
   browserEntries = 1;
   page = new FakePage(this, 'about:blank');
   /** What each new page's own scripts do as it loads, before its load event. */

@@ -59,6 +59,7 @@ export class FrameSession {
   /** A form the app allowed; its submission runs in a later task, so no flag can cover it. */
   private allowedSubmission: HTMLFormElement | undefined;
   private disposed = false;
+  private fullscreenRefused = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -74,6 +75,7 @@ export class FrameSession {
       leaveFullscreen: () => this.leaveFullscreen(),
     };
     frame.addEventListener('load', this.onLoad);
+    frame.ownerDocument.addEventListener('fullscreenchange', this.onFullscreenChange);
   }
 
   start(url: string): void {
@@ -84,7 +86,18 @@ export class FrameSession {
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener('load', this.onLoad);
+    this.frame.ownerDocument.removeEventListener('fullscreenchange', this.onFullscreenChange);
   }
+
+  /** While refused, what is full screen leaves now and what goes full screen later leaves at once. */
+  refuseFullscreen(refused: boolean): void {
+    this.fullscreenRefused = refused;
+    if (refused) this.leaveFullscreen();
+  }
+
+  private readonly onFullscreenChange = (): void => {
+    if (this.fullscreenRefused) this.leaveFullscreen();
+  };
 
   /** Whatever of the frame's is full screen, the page's own or an embed's, is the frame itself above. */
   private leaveFullscreen(): boolean {
