@@ -18,11 +18,12 @@ import {
  * A guard that the app's own share, our bundle's bytes above the blank app's, does not grow
  * unseen: the size goal was retired at a ratio of 1.63 (Hermes maps its bytecode, and the splash
  * holds for 3.3 s whatever the bundle's size), and the keyboard library with the animation
- * libraries it needs added about 1.1 MB, full-screen video 2 KB. The ceiling is today's share
+ * libraries it needs added about 1.1 MB, full-screen video 2 KB, and the stopped page, the focused
+ * field's reveal and the in-app screen's status-bar strip 4 KB. The ceiling is today's share
  * and a margin of 1 KiB: a thousand times the byte or two by which a build differs from the
  * last, and half the smallest feature added so far.
  */
-const SHARE_TODAY = 2114146;
+const SHARE_TODAY = 2118182;
 const MARGIN = 1024;
 const CEILING = SHARE_TODAY + MARGIN;
 
