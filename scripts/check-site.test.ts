@@ -283,6 +283,12 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
     ],
   ],
   [
+    'an asset links file served as another JSON type',
+    { '/.well-known/assetlinks.json': json(statements(), 'application/ld+json') },
+    GIVEN,
+    () => ['asset links file is served as application/ld+json: Android reads it only as'],
+  ],
+  [
     'an asset links file without a type',
     { '/.well-known/assetlinks.json': answer(200, JSON.stringify(statements())) },
     GIVEN,
@@ -361,6 +367,17 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
     },
     [...GIVEN, '--timeout', '5'],
     (o) => [`asset links file: ${o}/.well-known/assetlinks.json: no complete answer within 5 s`],
+  ],
+  [
+    'no asset links file, behind an error page that never ends',
+    {
+      '/.well-known/assetlinks.json': (_request, response) => {
+        response.writeHead(404, { 'content-type': 'text/html' });
+        response.write('<html>');
+      },
+    },
+    [...GIVEN, '--timeout', '5'],
+    (o) => [`asset links file: ${o}/.well-known/assetlinks.json answers 404: publish the file`],
   ],
   [
     'a connection closed without an answer',
