@@ -156,6 +156,21 @@ test.each<[string, Record<string, Handler | undefined>, number, string]>([
   expect({ status, verdict: lines.at(-1) }).toEqual({ status: code, verdict });
 });
 
+test('ten redirects on the site, the most that is followed, reach the page', async () => {
+  const origin = await site({
+    ...READY,
+    '/': redirect(307, '/1'),
+    ...Object.fromEntries(
+      Array.from({ length: 9 }, (_, step) => [`/${step + 1}`, redirect(307, `/${step + 2}`)]),
+    ),
+    '/10': page(),
+  });
+  const { status, lines } = await checkSite([origin, ...BOTH]);
+  expect(status).toBe(0);
+  expect(lines).toContain(`note  home page: ${origin}/9 redirects (307) to ${origin}/10`);
+  expect(lines).toContain(`ok    home page: ${origin}/10 answers 200`);
+});
+
 test('redirects on the site are followed, each hop reported', async () => {
   const origin = await site({
     ...READY,
@@ -253,7 +268,7 @@ test.each<[string, Record<string, Handler | undefined>, string[], (origin: strin
       ),
     },
     GIVEN,
-    (o) => [`home page: more than 10 redirects, the last to ${o}/9: fix the site's redirects`],
+    (o) => [`home page: more than 10 redirects, the last to ${o}/10: fix the site's redirects`],
   ],
   [
     'a redirected asset links file',

@@ -127,7 +127,7 @@ export async function followOnSite(start, options) {
     const to = answer.location;
     if (new URL(to).origin !== origin) return { hops, end: { kind: 'offSite', url, to } };
     if (seen.has(to)) return { hops, end: { kind: 'loop', url, to } };
-    if (hops.length === MAX_REDIRECTS) return { hops, end: { kind: 'endless', url, to } };
+    if (hops.length > MAX_REDIRECTS) return { hops, end: { kind: 'endless', url, to } };
     seen.add(to);
     url = to;
   }
