@@ -38,6 +38,21 @@ const cases = [
     "Content-Security-Policy: frame-ancestors 'self'",
   ],
   [
+    'frame-ancestors named twice in one policy: the first decides',
+    { 'Content-Security-Policy': "frame-ancestors *; frame-ancestors 'none'" },
+    undefined,
+  ],
+  [
+    'frame-ancestors that lists no source',
+    { 'Content-Security-Policy': 'frame-ancestors' },
+    'Content-Security-Policy: frame-ancestors',
+  ],
+  [
+    'a policy without frame-ancestors alone',
+    { 'Content-Security-Policy': "img-src 'self'" },
+    undefined,
+  ],
+  [
     'a policy without frame-ancestors, beside X-Frame-Options',
     { 'Content-Security-Policy': "script-src 'self'", 'X-Frame-Options': 'SAMEORIGIN' },
     'X-Frame-Options: SAMEORIGIN',

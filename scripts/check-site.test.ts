@@ -480,38 +480,14 @@ test.each<[string, () => Promise<string>, string[], string]>([
   );
 });
 
-// The home page's framing headers: the note's rule, or none; a note never fails the site.
+// The home page's framing headers (read as the preview reads them) give a note that never fails
+// the site.
 test.each<[string, Record<string, string | string[]>, string | undefined]>([
-  ['X-Frame-Options DENY', { 'x-frame-options': 'DENY' }, 'X-Frame-Options DENY'],
-  [
-    'X-Frame-Options in lower case',
-    { 'x-frame-options': 'sameorigin' },
-    'X-Frame-Options SAMEORIGIN',
-  ],
-  [
-    'frame-ancestors among other directives',
-    { 'content-security-policy': "default-src 'self'; Frame-Ancestors 'self' https://a.example" },
-    "Content-Security-Policy frame-ancestors 'self' https://a.example",
-  ],
-  [
-    'frame-ancestors that lists none',
-    { 'content-security-policy': 'frame-ancestors' },
-    'Content-Security-Policy frame-ancestors (none)',
-  ],
+  ['X-Frame-Options', { 'x-frame-options': 'sameorigin' }, 'X-Frame-Options: sameorigin'],
   [
     'two policies, one that allows all and one that does not',
     { 'content-security-policy': ['frame-ancestors *', "frame-ancestors 'none'"] },
-    "Content-Security-Policy frame-ancestors 'none'",
-  ],
-  [
-    'frame-ancestors that allows all, over X-Frame-Options',
-    { 'content-security-policy': 'frame-ancestors *', 'x-frame-options': 'DENY' },
-    undefined,
-  ],
-  [
-    'a policy without frame-ancestors, and X-Frame-Options',
-    { 'content-security-policy': "script-src 'self'", 'x-frame-options': 'DENY' },
-    'X-Frame-Options DENY',
+    "Content-Security-Policy: frame-ancestors 'none'",
   ],
   [
     'a policy without frame-ancestors alone',

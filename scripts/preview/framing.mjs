@@ -1,13 +1,18 @@
 // Whether a site's answer lets the browser show it in another site's frame, as the preview does.
 
-/** The directives of every policy in a Content-Security-Policy value, as [name, sources] pairs. */
-function policyDirectives(value) {
-  return value
-    .split(',')
-    .flatMap((policy) => policy.split(';'))
-    .map((directive) => directive.trim().split(/\s+/))
-    .filter(([name]) => name !== '')
-    .map(([name, ...sources]) => [name.toLowerCase(), sources]);
+/**
+ * Each policy's `frame-ancestors` sources in a Content-Security-Policy value (policies joined by
+ * commas, as several headers arrive); a policy names the directive once, and browsers take the
+ * first where it is named twice.
+ */
+function ancestorLists(value) {
+  return value.split(',').flatMap((policy) => {
+    const directive = policy
+      .split(';')
+      .map((text) => text.trim().split(/\s+/))
+      .find(([name]) => name.toLowerCase() === 'frame-ancestors');
+    return directive === undefined ? [] : [directive.slice(1)];
+  });
 }
 
 /**
@@ -17,15 +22,12 @@ function policyDirectives(value) {
  * valid `X-Frame-Options` (`DENY`, `SAMEORIGIN`) decides otherwise.
  */
 export function framingRefusal(headers) {
-  const policy = headers.get('content-security-policy');
-  if (policy !== null) {
-    const ancestors = policyDirectives(policy).filter(([name]) => name === 'frame-ancestors');
-    const refusing = ancestors.find(([, sources]) => !sources.includes('*'));
-    if (refusing !== undefined) {
-      return `Content-Security-Policy: frame-ancestors ${refusing[1].join(' ')}`.trimEnd();
-    }
-    if (ancestors.length > 0) return undefined;
+  const lists = ancestorLists(headers.get('content-security-policy') ?? '');
+  const refusing = lists.find((sources) => !sources.includes('*'));
+  if (refusing !== undefined) {
+    return `Content-Security-Policy: frame-ancestors ${refusing.join(' ')}`.trimEnd();
   }
+  if (lists.length > 0) return undefined;
   const options = headers.get('x-frame-options');
   if (options === null) return undefined;
   const values = options.split(',').map((value) => value.trim().toLowerCase());

@@ -1,6 +1,7 @@
 // What the site's answers mean for the app as built, one finding per line: passed (ok), failed
 // with what to do (fail), or worth knowing (note).
 import { HANDLE_ALL_URLS } from '../appLinks.mjs';
+import { framingRefusal } from '../preview/framing.mjs';
 import { MAX_REDIRECTS } from './request.mjs';
 
 const ok = (text) => ({ level: 'ok', text });
@@ -89,35 +90,8 @@ export function policyPageFindings(label, result) {
   );
 }
 
-function sources(policy) {
-  for (const directive of policy.split(';')) {
-    const [name, ...values] = directive.trim().split(/\s+/);
-    if (name?.toLowerCase() === 'frame-ancestors') return values;
-  }
-  return undefined;
-}
-
-/**
- * What a page's framing headers (a Fetch `Headers`) mean for the browser preview, which shows the
- * site in a frame of another origin: the header that forbids it, or undefined. A frame-ancestors
- * directive of any policy overrides X-Frame-Options, as browsers have it.
- */
-export function framingRule(headers) {
-  const policies = headers.get('content-security-policy') ?? '';
-  const lists = policies.split(',').map(sources).filter(Boolean);
-  if (lists.length > 0) {
-    const limiting = lists.find((list) => !list.includes('*'));
-    return limiting && `Content-Security-Policy frame-ancestors ${limiting.join(' ') || '(none)'}`;
-  }
-  const options = (headers.get('x-frame-options') ?? '').split(',');
-  const forbidding = options
-    .map((value) => value.trim().toUpperCase())
-    .find((value) => value === 'DENY' || value === 'SAMEORIGIN');
-  return forbidding && `X-Frame-Options ${forbidding}`;
-}
-
 export function framingFindings(end) {
-  const rule = end.kind === 'answer' ? framingRule(end.headers) : undefined;
+  const rule = end.kind === 'answer' ? framingRefusal(end.headers) : undefined;
   return rule
     ? [
         note(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useKeyboardHeight } from '@/platform/softKeyboard/softKeyboard';
@@ -24,7 +24,8 @@ export function FocusedFieldInView({ view, children }: FocusedFieldInViewProps):
   const keyboardUp = useKeyboardHeight() > 0;
   const keyboardUpNow = useRef(keyboardUp);
   const lastHeight = useRef<number | undefined>(undefined);
-  useEffect(() => {
+  // Set before the box's layout event can arrive, which a passive effect is not sure to be.
+  useLayoutEffect(() => {
     keyboardUpNow.current = keyboardUp;
   }, [keyboardUp]);
   const onLayout = useCallback(
