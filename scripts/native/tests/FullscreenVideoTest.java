@@ -355,6 +355,11 @@ public final class FullscreenVideoTest {
         checks.check(padding(coveringFrame).equals(List.of(0, 0, 0, 0)) && passed == left
                         && Fakes.stubCount(View.class, coveringFrame, "mApplyInsetsRequests") == 2,
                 "a page with viewport-fit=cover reaches under it, and its view is told of it: " + padding(coveringFrame));
+        covering.view.getWebChromeClient().onHideCustomView();
+        covering.show(new View(covering.app.device), new Callback());
+        covering.frame().dispatchApplyWindowInsets(cutout(96, 0, 0, 0));
+        checks.check(padding(covering.frame()).equals(List.of(96, 0, 0, 0)),
+                "the next view shown stays clear of it until its page answers: " + padding(covering.frame()));
 
         App late = new App();
         late.show(new View(late.app.device), new Callback());

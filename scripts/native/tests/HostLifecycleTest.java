@@ -182,6 +182,8 @@ public final class HostLifecycleTest {
         Fakes.setStubField(CookieManager.class, null, "storage", null);
         checks.check(stoppedUnflushed, "a flush stuck on storage holds the stop for "
                 + RNCWebView.COOKIE_FLUSH_WAIT_MS + " ms at most, then the app stops");
+        List<?> waits = (List<?>) Fakes.stubField(Application.class, application, "mActivityLifecycleCallbacks");
+        checks.check(waits.size() == 1, "three pauses leave the app one wait for its stops, not one each: " + waits.size());
         first.cleanupCallbacksAndDestroy();
         second.cleanupCallbacksAndDestroy();
         take();
