@@ -41,6 +41,8 @@ describe('parseAddress', () => {
     ['a "|" in the host', 'https://site|example/'],
     ['no host at all', 'https://'],
     ['an IPv4 address out of range', 'http://256.1.1.1/'],
+    // RFC 3986 takes an IPvFuture literal; a browser's URL parser does not.
+    ['an IPvFuture host', 'http://[v1.x]/'],
   ])('%s is an http(s) text a browser refuses: not web, text unchanged', (_case, text) => {
     expect(parseAddress(text)).toEqual({ scheme: '', text });
   });
