@@ -75,8 +75,10 @@ export function strykerOptions(jestProject, files, concurrency) {
   const dir = `${OUTPUT_DIR}/${name}`;
   return {
     testRunner: 'jest',
-    // Without `projects`, the file's other top-level keys (the time-out) still apply.
-    jest: { projectType: 'custom', config: { ...jestProject, projects: undefined } },
+    // The project's own keys over the file's, and no `projects`: an empty list, since the
+    // options reach Stryker's workers as JSON, which would drop an undefined one. The file's
+    // other top-level keys (the time-out) still apply.
+    jest: { projectType: 'custom', config: { ...jestProject, projects: [] } },
     coverageAnalysis: 'perTest',
     mutate: files,
     // Mutants in module-level tables, such as the web view's settings record, are kept: they
