@@ -8,6 +8,10 @@ describe('parseAddress', () => {
     ['tel:+49 30 123', '', 'tel:+49 30 123'],
     ['foo:bar', 'foo', 'foo:bar'],
     ['MailTo:a@b.example', 'mailto', 'mailto:a@b.example'],
+    ['sms:+4930123?body=Hi%2C%20there', 'sms', 'sms:+4930123?body=Hi%2C%20there'],
+    // A "%" that starts no escape is outside RFC 3986, as a space is.
+    ['sms:+4930123?body=50%', '', 'sms:+4930123?body=50%'],
+    ['sms:+4930123?body=%4G', '', 'sms:+4930123?body=%4G'],
     ['http://[bad', '', 'http://[bad'],
     ['not a uri', '', 'not a uri'],
     ['', '', ''],
