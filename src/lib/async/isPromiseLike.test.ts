@@ -1,7 +1,7 @@
 import { isPromiseLike } from './isPromiseLike';
 
 describe('a later answer', () => {
-  test.each([
+  test.each<[string, unknown, boolean]>([
     ['a promise', Promise.resolve('allow'), true],
     [
       'a thenable of another library',

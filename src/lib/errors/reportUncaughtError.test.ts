@@ -42,7 +42,11 @@ describe('the uncaught-error log where React Native has no handler', () => {
     [
       'no ErrorUtils at all',
       () => {
-        const replaced = jest.replaceProperty(globalThis, 'ErrorUtils', undefined as never);
+        const replaced = jest.replaceProperty(
+          globalThis as { ErrorUtils?: unknown },
+          'ErrorUtils',
+          undefined,
+        );
         return () => replaced.restore();
       },
     ],

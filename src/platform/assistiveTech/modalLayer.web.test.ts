@@ -42,9 +42,7 @@ function showLayer(stops: readonly string[], onEscape = jest.fn(), active = true
     ...stops.map((name) => createElement('button', { key: name }, name)),
     unstoppable('footnote'),
   ];
-  act(() =>
-    root?.render(createElement(ModalLayer, { label: 'Menu', active, onEscape }, ...children)),
-  );
+  act(() => root?.render(createElement(ModalLayer, { label: 'Menu', active, onEscape, children })));
   const layer = container.querySelector<HTMLElement>('[role="dialog"]');
   if (layer === null) throw new Error('no layer on the page');
   return layer;
