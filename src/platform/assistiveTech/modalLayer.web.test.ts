@@ -1,6 +1,7 @@
 import { act, createElement, type ReactNode } from 'react';
 
 import { ModalLayer } from './assistiveTech.web';
+import type { ModalLayerProps } from './contract';
 
 interface Root {
   render(node: ReactNode): void;
@@ -42,7 +43,15 @@ function showLayer(stops: readonly string[], onEscape = jest.fn(), active = true
     ...stops.map((name) => createElement('button', { key: name }, name)),
     unstoppable('footnote'),
   ];
-  act(() => root?.render(createElement(ModalLayer, { label: 'Menu', active, onEscape, children })));
+  act(() =>
+    root?.render(
+      createElement(
+        ModalLayer,
+        { label: 'Menu', active, onEscape } as ModalLayerProps,
+        ...children,
+      ),
+    ),
+  );
   const layer = container.querySelector<HTMLElement>('[role="dialog"]');
   if (layer === null) throw new Error('no layer on the page');
   return layer;
