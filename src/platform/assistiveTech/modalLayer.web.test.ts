@@ -47,7 +47,8 @@ function showLayer(stops: readonly string[], onEscape = jest.fn(), active = true
     root?.render(
       createElement(
         ModalLayer,
-        { label: 'Menu', active, onEscape } as ModalLayerProps,
+        // The children follow as arguments.
+        { label: 'Menu', active, onEscape } as Omit<ModalLayerProps, 'children'> as ModalLayerProps,
         ...children,
       ),
     ),
