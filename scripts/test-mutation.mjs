@@ -18,7 +18,12 @@ try {
 }
 
 process.chdir(repoRoot);
-const { projects } = createRequire(import.meta.url)('../jest.config.js');
+const require = createRequire(import.meta.url);
+const { projects } = require('../jest.config.js');
+const presetEnvironment = (project) =>
+  project.preset === undefined
+    ? undefined
+    : require(`${project.preset}/jest-preset`).testEnvironment;
 const names = projects.map((project) => project.displayName);
 if (args.project !== undefined && !names.includes(args.project)) {
   console.error(`test:mutation: no Jest project ${args.project}; there are ${names.join(', ')}`);
@@ -40,7 +45,7 @@ for (const project of projects) {
     continue;
   }
   console.log(`\n${name}: ${files.length} files to mutate`);
-  const options = strykerOptions(project, files, args.concurrency);
+  const options = strykerOptions(project, files, args.concurrency, presetEnvironment(project));
   try {
     const results = await new Stryker(options).runMutationTest();
     summaries.push(`${summaryLine(name, results)}; report: ${options.htmlReporter.fileName}`);

@@ -52,12 +52,16 @@ const isSupport = (file) =>
   file.split('/').includes('testing') || /^fake[A-Z]/.test(file.split('/').at(-1));
 
 /**
- * The project whose tests load `file`: browser variants with the web project, except a component
- * whose test (`X.web.test.tsx`) needs React Native's host components and so runs on Android.
+ * The projects whose tests load `file`: a browser variant with the web project (its
+ * `X.web.test.ts`), or with the Android project when its test is a component test
+ * (`X.web.test.tsx`, which needs React Native's host components), or with both when it has both;
+ * everything else with the Android project.
  */
-export function projectOf(file, exists = existsSync) {
-  if (!/\.web\.tsx?$/.test(file)) return 'android';
-  return exists(file.replace(/\.web\.tsx?$/, '.web.test.tsx')) ? 'android' : 'web';
+export function projectsOf(file, exists = existsSync) {
+  if (!/\.web\.tsx?$/.test(file)) return ['android'];
+  const stem = file.replace(/\.web\.tsx?$/, '.web');
+  if (!exists(`${stem}.test.tsx`)) return ['web'];
+  return exists(`${stem}.test.ts`) ? ['android', 'web'] : ['android'];
 }
 
 /** The files of `project` among `files` (paths relative to the project's root) that match a glob. */
@@ -65,20 +69,29 @@ export function filesToMutate(files, project, globs, exists = existsSync) {
   return files
     .filter((file) => isSource(file) && !isTest(file) && !isSupport(file))
     .filter((file) => globs.some((glob) => matchesGlob(file, glob)))
-    .filter((file) => projectOf(file, exists) === project)
+    .filter((file) => projectsOf(file, exists).includes(project))
     .sort();
 }
 
-/** Stryker's options for one Jest project of `jest.config.js`. */
-export function strykerOptions(jestProject, files, concurrency) {
+/**
+ * Stryker's options for one Jest project of `jest.config.js`, whose preset names
+ * `presetEnvironment` as its test environment.
+ */
+export function strykerOptions(jestProject, files, concurrency, presetEnvironment) {
   const name = jestProject.displayName;
   const dir = `${OUTPUT_DIR}/${name}`;
+  const config = {
+    ...jestProject,
+    // Stryker wraps the environment the config names before Jest reads the preset: without
+    // this it would wrap Node's, and the web project's tests would have no DOM.
+    testEnvironment: jestProject.testEnvironment ?? presetEnvironment,
+    // No `projects`: an empty list, since the options reach Stryker's workers as JSON, which
+    // would drop an undefined one. The file's other top-level keys (the time-out) still apply.
+    projects: [],
+  };
   return {
     testRunner: 'jest',
-    // The project's own keys over the file's, and no `projects`: an empty list, since the
-    // options reach Stryker's workers as JSON, which would drop an undefined one. The file's
-    // other top-level keys (the time-out) still apply.
-    jest: { projectType: 'custom', config: { ...jestProject, projects: [] } },
+    jest: { projectType: 'custom', config },
     coverageAnalysis: 'perTest',
     mutate: files,
     // Mutants in module-level tables, such as the web view's settings record, are kept: they
