@@ -3,7 +3,7 @@
  * with only its native view and module stood in for.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, UIManager } from 'react-native';
+import { AppState, BackHandler, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { webViewSettings } from '@/app/webViewContainer/webViewSettings';
@@ -104,9 +104,13 @@ describe('the main web screen, when the renderer dies', () => {
     });
 
     test('a back press brings a new view at the home page and stays; nothing reaches the dead one', async () => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       await pressBack();
       expect(nativeWebView().props.source).toEqual({ uri: HOME });
       expect(leaveApp()).not.toHaveBeenCalled();
+      // The press is the app's: the system's own handling, which leaves the app, never comes.
+      expect(exitApp).not.toHaveBeenCalled();
+      exitApp.mockRestore();
       expect(viewCommands('goBack')).toEqual([]);
     });
 
