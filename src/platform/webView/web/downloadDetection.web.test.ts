@@ -23,6 +23,17 @@ describe('the file name in a Content-Disposition value', () => {
       'calendar.txt',
     ],
     ['the parameter in capitals', 'ATTACHMENT; FILENAME="CAPS.TXT"', 'CAPS.TXT'],
+    ['blanks around the equals sign', 'attachment; filename = "spaced out.txt"', 'spaced out.txt'],
+    [
+      'a bare name with blanks around the equals sign',
+      'attachment; filename = bare.txt',
+      'bare.txt',
+    ],
+    [
+      'the RFC 5987 form with blanks',
+      "attachment; filename* = UTF-8''%C3%A9t%C3%A9.txt",
+      'été.txt',
+    ],
     ['malformed percent-encoding', "attachment; filename*=UTF-8''%E0%A4%A.txt", undefined],
     ['an empty quoted name', 'attachment; filename=""', undefined],
     ['no name at all', 'attachment', undefined],
@@ -52,6 +63,8 @@ describe('whether a response of a type is a download', () => {
     ['application/octet-stream', true],
     ['application/vnd.android.package-archive', true],
     ['Application/ZIP; name="seeds.zip"', true],
+    ['TEXT/HTML', false],
+    ['application/xhtml+xml ; charset=utf-8', false],
     ['text/html; charset=utf-8', false],
     ['text/plain', false],
     ['text/calendar', false],
@@ -110,6 +123,7 @@ describe('asking the server whether an address is a download', () => {
       'text/plain',
       false,
     ],
+    ['an attachment after blanks', '  attachment', 'text/html', true],
   ])('%s: download %s', async (_case, disposition, type, download) => {
     answerWith({ 'Content-Disposition': disposition, 'Content-Type': type });
     const details = await downloadAt(url);
