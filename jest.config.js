@@ -12,9 +12,11 @@ const shared = {
     '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
   },
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // The mutation run's sandbox copies of the project (`npm run test:mutation`).
+  modulePathIgnorePatterns: ['<rootDir>/.mutation/'],
 };
 
-const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.mutation/'];
 
 module.exports = {
   projects: [

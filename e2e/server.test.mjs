@@ -41,6 +41,8 @@ const DOWNLOADS = [
   ],
   ['日記.txt', `attachment; filename="__.txt"; filename*=UTF-8''%E6%97%A5%E8%A8%98.txt`],
 ];
+/** A file that a link of the downloads folder names: a backslash no request may hold. */
+const LINKED_DOWNLOAD = 'v2\\final.txt';
 /** Files that a browser shows rather than downloads, by their type. */
 const SHOWN_MEDIA = [
   ['clip.mp4', 'video/mp4'],
@@ -136,6 +138,8 @@ before(async () => {
   for (const [name] of SHOWN_MEDIA) await writeFile(join(site, name), 'not really media');
   await writeFile(join(site, '.env'), 'hidden');
   await symlink(join(base, 'secret.txt'), join(site, 'linked-secret.txt'));
+  await writeFile(join(site, 'downloads', LINKED_DOWNLOAD), 'calendar');
+  await symlink(LINKED_DOWNLOAD, join(site, 'downloads', 'latest.txt'));
   server = await createPreviewServer({ appDir: app, siteDir: site });
   port = Number(new URL(await listen(server, 0)).port);
 });
@@ -184,6 +188,11 @@ describe('what the preview serves', () => {
       assert.equal(download.body, '');
     });
   }
+
+  test('a link in the downloads folder is an attachment under the real file’s name', async () => {
+    const download = await fetchRaw('/site/downloads/latest.txt', 'HEAD');
+    assert.equal(download.headers['content-disposition'], 'attachment; filename="v2\\\\final.txt"');
+  });
 
   test('files outside the downloads folder are no attachments', async () => {
     const page = await fetchRaw('/site/privacy-policy', 'HEAD');

@@ -19,8 +19,9 @@ const DOWNLOADS_FOLDER = 'downloads';
 /**
  * `attachment` with the file's name: a quoted string that any client reads, with characters
  * outside printable ASCII replaced, and then the exact name in UTF-8 for clients that read it.
+ * The name is the real file's, so a link can bring in a backslash that a request may not hold.
  */
-function attachment(name) {
+export function attachment(name) {
   const plain = name.replace(/[^\x20-\x7e]/g, '_');
   const quoted = `attachment; filename="${plain.replace(/["\\]/g, '\\$&')}"`;
   if (plain === name) return quoted;

@@ -282,3 +282,22 @@ describe('the soft keyboard', () => {
     expect(provider).toContainElement(screen.getByTestId('in-app-web-view'));
   });
 });
+
+describe('TalkBack as the offline cover goes', () => {
+  test('back online, the main screen is TalkBack’s again and no focus goes to what has gone', () => {
+    const sendEvent: jest.SpyInstance = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<MyApp initiallyOffline={false} />);
+    advanceTo(3600);
+    report(['none']);
+    expect(screen.queryByTestId('menu-button')).toBeNull();
+    sendEvent.mockClear();
+
+    report(['wifi']);
+    advanceTo(4000);
+    expect(screen.queryByTestId('offline-page', HIDDEN_TOO)).toBeNull();
+    // Android does not say where TalkBack's focus was, so none is moved back.
+    expect(sendEvent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('menu-button')).toBeOnTheScreen();
+    sendEvent.mockRestore();
+  });
+});

@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { logoBoxStyle } from './logoBox';
 
 describe('logoBoxStyle', () => {
@@ -8,5 +10,21 @@ describe('logoBoxStyle', () => {
     ['an image that reports no height', { uri: 'logo.png', width: 300, height: 0 }, 200],
   ])('%s is shown 200 high and %d wide', (_name, source, width) => {
     expect(logoBoxStyle(source)).toEqual({ width, height: 200 });
+  });
+});
+
+describe('logoBoxStyle with images the engine cannot size', () => {
+  test.each([
+    ['an image that reports no width', { uri: 'logo.png', width: 0, height: 300 }],
+    ['an image that reports a negative size', { uri: 'logo.png', width: -600, height: -300 }],
+  ])('%s gets the square box', (_name, source) => {
+    expect(logoBoxStyle(source)).toEqual({ width: 200, height: 200 });
+  });
+
+  test('a source the engine resolves to nothing gets the square box', () => {
+    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue(null as never);
+    expect(logoBoxStyle(42)).toEqual({ width: 200, height: 200 });
+    expect(resolve.mock.calls).toEqual([[42]]);
+    resolve.mockRestore();
   });
 });

@@ -8,6 +8,10 @@ describe('parseAddress', () => {
     ['tel:+49 30 123', '', 'tel:+49 30 123'],
     ['foo:bar', 'foo', 'foo:bar'],
     ['MailTo:a@b.example', 'mailto', 'mailto:a@b.example'],
+    ['sms:+4930123?body=Hi%2C%20there', 'sms', 'sms:+4930123?body=Hi%2C%20there'],
+    // A "%" that starts no escape is outside RFC 3986, as a space is.
+    ['sms:+4930123?body=50%', '', 'sms:+4930123?body=50%'],
+    ['sms:+4930123?body=%4G', '', 'sms:+4930123?body=%4G'],
     ['http://[bad', '', 'http://[bad'],
     ['not a uri', '', 'not a uri'],
     ['', '', ''],
@@ -41,6 +45,8 @@ describe('parseAddress', () => {
     ['a "|" in the host', 'https://site|example/'],
     ['no host at all', 'https://'],
     ['an IPv4 address out of range', 'http://256.1.1.1/'],
+    // RFC 3986 takes an IPvFuture literal; a browser's URL parser does not.
+    ['an IPvFuture host', 'http://[v1.x]/'],
   ])('%s is an http(s) text a browser refuses: not web, text unchanged', (_case, text) => {
     expect(parseAddress(text)).toEqual({ scheme: '', text });
   });

@@ -42,18 +42,36 @@ export function CoveredContent({ covered, style, children }: CoveredContentProps
   );
 }
 
-/** Tab from the last stop goes to the first, Shift+Tab from the first to the last. */
+/** Whether `node` is `stop` or comes before it in the page, as its ancestors do. */
+function atOrBefore(node: Node, stop: HTMLElement): boolean {
+  return (
+    node === stop || (stop.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING) !== 0
+  );
+}
+
+function atOrAfter(node: Node, stop: HTMLElement): boolean {
+  return (
+    node === stop || (stop.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  );
+}
+
+/**
+ * Tab from the last stop goes to the first, Shift+Tab from the first to the last. The focus may
+ * also be on something that is no stop (the layer itself, after a click on it, or an element
+ * the focus was moved to): the browser would go on from there, out of the layer before the first
+ * stop or after the last.
+ */
 function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
   const stops = [...layer.querySelectorAll<HTMLElement>(TAB_STOPS)];
   const first = stops[0];
   const last = stops[stops.length - 1];
-  const current = document.activeElement;
+  const current = document.activeElement ?? layer;
   if (first === undefined || last === undefined) {
     event.preventDefault();
-  } else if (event.shiftKey && (current === first || current === layer)) {
+  } else if (event.shiftKey && atOrBefore(current, first)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && current === last) {
+  } else if (!event.shiftKey && atOrAfter(current, last)) {
     event.preventDefault();
     first.focus();
   }

@@ -166,6 +166,7 @@ describe('a request from a frame inside the page', () => {
     ['the page’s own tapped link', { isForMainFrame: true, hasGesture: true }],
     ['an event that says neither', {}],
     ['an event that says only that it is a frame’s', { isForMainFrame: false }],
+    ['an event that says only that no tap started it', { hasGesture: false }],
     ['an event whose fields are not yes or no', { isForMainFrame: 'false', hasGesture: 0 }],
   ])('%s is handed to the app that opens it, as ever', async (_, kind) => {
     const asked = await askToLoad(store, kind);

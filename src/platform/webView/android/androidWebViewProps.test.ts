@@ -138,6 +138,7 @@ describe('settings as library props', () => {
       { scalesPageToFit: false },
     ],
     ['overview mode alone', { loadWithOverviewMode: true }, { scalesPageToFit: false }],
+    ['wide viewport alone', { useWideViewPort: true }, { scalesPageToFit: false }],
     ['force dark off', { forceDark: 'off' }, { forceDarkOn: false }],
     ['force dark auto', { forceDark: 'auto' }, { forceDarkOn: false }],
     [
