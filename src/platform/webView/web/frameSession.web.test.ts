@@ -194,9 +194,9 @@ class FakeFrame extends EventTarget {
     return this.page.window;
   }
 
-  /** A frame's first navigation replaces the empty document it starts with. */
+  /** A frame's first navigation replaces the empty document it starts with; a later one adds an entry. */
   set src(url: string) {
-    this.go(url, 'replace');
+    this.go(url, this.page.url === 'about:blank' ? 'replace' : 'push');
   }
 
   /** A navigation that begins while another is under way takes its place. */
@@ -361,20 +361,26 @@ describe('a link on a page of the site', () => {
     expect(frame.page.url).toBe(HOME);
   });
 
-  test('marked as a download is one, without asking the handler or the server', async () => {
-    await startAtHome();
-    expect(frame.page.navigate({ url: 'files/plan.txt', downloadRequest: '' })).toBe(false);
-    await settle();
-    expect(handlers.onDownloadStartRequest).toHaveBeenCalledWith(
-      session.controller,
-      expect.objectContaining({
-        url: `${ORIGIN}/site/files/plan.txt`,
-        suggestedFilename: 'plan.txt',
-      }),
-    );
-    expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
-    expect(heads).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['', 'plan.txt'],
+    ['rota-march.txt', 'rota-march.txt'],
+  ])(
+    'marked as a download (named %p) is one, named %p, without asking the handler or the server',
+    async (named, filename) => {
+      await startAtHome();
+      expect(frame.page.navigate({ url: 'files/plan.txt', downloadRequest: named })).toBe(false);
+      await settle();
+      expect(handlers.onDownloadStartRequest).toHaveBeenCalledWith(
+        session.controller,
+        expect.objectContaining({
+          url: `${ORIGIN}/site/files/plan.txt`,
+          suggestedFilename: filename,
+        }),
+      );
+      expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+      expect(heads).not.toHaveBeenCalled();
+    },
+  );
 
   test('loads all the same when the server cannot be asked what it is', async () => {
     heads.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
@@ -412,7 +418,45 @@ describe('a link on a page of the site', () => {
     });
     expect(frame.page.url).toBe(THIRD);
     expect(frame.browserEntries).toBe(1);
+    await expect(session.controller.canGoBack()).resolves.toBe(true);
   });
+
+  test('on the page the controller loaded is asked about too', async () => {
+    await startAtHome();
+    await session.controller.loadUrl(parseAddress(SECOND));
+    await settle();
+    expect(frame.page.navigate({ url: 'third' })).toBe(false);
+    await settle();
+    expect(handlers.shouldOverrideUrlLoading.mock.calls).toEqual([
+      [session.controller, { url: parseAddress(THIRD) }],
+    ]);
+    expect(frame.browserEntries).toBe(1);
+  });
+});
+
+test('an alert of a page reaches the handler with the controller', async () => {
+  await startAtHome();
+  const message = ['Rota', 'changed'].join(' ');
+  handlers.onJsAlert.mockReturnValue({
+    action: 'confirm',
+    confirmButtonTitle: 'OK',
+    message: '',
+    handledByClient: true,
+  });
+  frame.page.window.alert(message);
+  expect(handlers.onJsAlert.mock.calls).toEqual([
+    [session.controller, { message, url: HOME, isMainFrame: true }],
+  ]);
+});
+
+test('a page of a browser without the Navigation API still loads, and its new windows are asked about', async () => {
+  frame.pageScript = (page) => Reflect.deleteProperty(page.window, 'navigation');
+  await startAtHome();
+  expect(loadsStopped()).toEqual([]);
+  frame.page.window.open('third', '_blank');
+  await settle();
+  expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+  expect(loadsStopped()).toEqual([THIRD]);
 });
 
 describe('a form on a page of the site', () => {
@@ -439,6 +483,15 @@ describe('a form on a page of the site', () => {
       await expect(session.controller.canGoBack()).resolves.toBe(true);
     },
   );
+
+  test('that replaces the page takes its place in the history', async () => {
+    await startAtHome();
+    const { form } = frame.page;
+    frame.page.navigate({ url: form.action, form, navigationType: 'replace' });
+    await settle();
+    expect(frame.page.url).toBe(SENT);
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
 
   test('that the handler cancels is not sent', async () => {
     handlers = handlersAnswering('cancel');
@@ -471,6 +524,39 @@ describe('the controller', () => {
     expect(frame.page.url).toBe(HOME);
     expect(frame.browserEntries).toBe(1);
     expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('at the first page stays there, and the pages after it are still its own', async () => {
+    await startAtHome();
+    await session.controller.goBack();
+    await settle();
+    expect(loadsStarted()).toEqual([]);
+    frame.page.navigate({ url: 'second' });
+    await settle();
+    await expect(session.controller.canGoBack()).resolves.toBe(true);
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(HOME);
+  });
+
+  test('after a page of another origin went on by itself, goes back to where the session saw it last', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: ELSEWHERE });
+    await settle();
+    jest.clearAllMocks();
+    frame.show(`${ELSEWHERE}next`);
+    expect(handlers.onLoadStart.mock.calls).toStrictEqual([[session.controller, undefined]]);
+    expect(handlers.onLoadStop.mock.calls).toStrictEqual([[session.controller, undefined]]);
+
+    await session.controller.loadUrl(parseAddress(THIRD));
+    await settle();
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(ELSEWHERE);
+    await session.controller.goBack();
+    await settle();
+    expect(frame.page.url).toBe(HOME);
     await expect(session.controller.canGoBack()).resolves.toBe(false);
   });
 
@@ -631,6 +717,13 @@ test('once disposed, nothing loads and nothing is reported', async () => {
   await settle();
   expect(frame.page.url).toBe(HOME);
 
+  frame.page.window.open('third', '_blank');
+  await settle();
+  expect(frame.page.url).toBe(HOME);
+  // The one link that was asked before the session went.
+  expect(handlers.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+  jest.clearAllMocks();
+
   frame.show(THIRD);
   await session.controller.loadUrl(parseAddress(SECOND));
   await session.controller.goBack();
@@ -638,5 +731,6 @@ test('once disposed, nothing loads and nothing is reported', async () => {
   expect(frame.page.url).toBe(THIRD);
   expect(loadsStarted()).toEqual([]);
   expect(loadsStopped()).toEqual([]);
+  expect(handlers.shouldOverrideUrlLoading).not.toHaveBeenCalled();
   await expect(session.controller.canGoBack()).resolves.toBe(false);
 });

@@ -66,3 +66,37 @@ describe('leaving full screen through the web view controller', () => {
     reported.mockRestore();
   });
 });
+
+describe('refusing full screen', () => {
+  const goFullscreen = () => document.dispatchEvent(new Event('fullscreenchange'));
+
+  test.each<[string, (session: FrameSession) => void, number]>([
+    ['leaves what is full screen at once', (session) => session.refuseFullscreen(true), 1],
+    [
+      'leaves what goes full screen later',
+      (session) => {
+        session.refuseFullscreen(true);
+        goFullscreen();
+      },
+      2,
+    ],
+    [
+      'no longer, lets it stay',
+      (session) => {
+        session.refuseFullscreen(true);
+        session.refuseFullscreen(false);
+        goFullscreen();
+      },
+      1,
+    ],
+    ['never asked, lets it stay', () => goFullscreen(), 0],
+    ['not asked, leaves nothing', (session) => session.refuseFullscreen(false), 0],
+  ])('%s', (_case, act, exits) => {
+    const own = frame();
+    const session = new FrameSession(own, {}, noHandlers);
+    const exit = showFullscreen(own, async () => undefined);
+    act(session);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    session.dispose();
+  });
+});
