@@ -61,6 +61,8 @@ function page(parts: { media?: boolean; geolocation?: boolean } = {}): Page {
 }
 
 const controller = { canGoBack: jest.fn() } as unknown as WebViewController;
+type Alert = WebViewHandlers['onJsAlert'];
+type Ask = WebViewHandlers['onPermissionRequest'];
 let handlers: jest.Mocked<Pick<WebViewHandlers, 'onJsAlert' | 'onPermissionRequest'>>;
 
 function hook(shown: Page, settings: WebViewSettings = {}): void {
@@ -81,8 +83,10 @@ function permission(action: PermissionResponse['action'], resources: string[]): 
 
 beforeEach(() => {
   handlers = {
-    onJsAlert: jest.fn(() => alertAnswer(true)),
-    onPermissionRequest: jest.fn(() => later(permission('grant', ['camera', 'microphone']))),
+    onJsAlert: jest.fn<ReturnType<Alert>, Parameters<Alert>>(() => alertAnswer(true)),
+    onPermissionRequest: jest.fn<ReturnType<Ask>, Parameters<Ask>>(() =>
+      later(permission('grant', ['camera', 'microphone'])),
+    ),
   };
 });
 
