@@ -169,15 +169,33 @@ describe('the camera and microphone', () => {
     handlers.onPermissionRequest.mockImplementation(() => later(response));
     const asked = shown.window.navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     await expect(asked).rejects.toBeInstanceOf(FrameDOMException);
-    await expect(asked).rejects.toMatchObject({ name: 'NotAllowedError' });
+    await expect(asked).rejects.toMatchObject({
+      name: 'NotAllowedError',
+      message: 'Permission denied',
+    });
     expect(shown.nativeGetUserMedia).not.toHaveBeenCalled();
   });
+
+  test.each([[undefined], [{}], [{ video: false, audio: false }]])(
+    'for %p ask the app nothing, and are the browser’s to refuse',
+    async (constraints) => {
+      const shown = page();
+      hook(shown);
+      await shown.window.navigator.mediaDevices.getUserMedia(constraints);
+      expect(handlers.onPermissionRequest).not.toHaveBeenCalled();
+      expect(shown.nativeGetUserMedia.mock.calls).toEqual([[constraints]]);
+    },
+  );
 });
 
 describe('the position', () => {
   const success = () => undefined;
   const options = { enableHighAccuracy: true, maximumAge: 9000 };
-  const denied = expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 });
+  const denied = expect.objectContaining({
+    code: 1,
+    PERMISSION_DENIED: 1,
+    message: expect.stringContaining('denied'),
+  });
 
   test('once granted is the browser’s, with what the page gave', async () => {
     const shown = page();
@@ -242,7 +260,8 @@ describe('the position', () => {
     const error = jest.fn();
     const first = geolocation.watchPosition(success, error, options);
     const second = geolocation.watchPosition(success);
-    expect(first).not.toBe(second);
+    // Ids are positive, as a browser's are: a page may keep "no watch" as a falsy id.
+    expect([first > 0, second > 0, first !== second]).toEqual([true, true, true]);
     await settle();
     expect(shown.nativeWatch.mock.calls).toEqual([
       [success, error, options],

@@ -75,7 +75,8 @@ function hookMedia(frameWindow: FrameWindow, context: PageHookContext): void {
       constraints?.video ? 'camera' : undefined,
       constraints?.audio ? 'microphone' : undefined,
     ].filter((resource): resource is string => resource !== undefined);
-    if (!(await permits(frameWindow, context, resources))) {
+    // A call that asks for neither is the browser's to refuse; there is nothing to ask the app.
+    if (resources.length > 0 && !(await permits(frameWindow, context, resources))) {
       throw new frameWindow.DOMException('Permission denied', 'NotAllowedError');
     }
     return nativeGetUserMedia(constraints);
