@@ -312,6 +312,14 @@ describe('a link on a page of the site', () => {
     await expect(session.controller.canGoBack()).resolves.toBe(true);
   });
 
+  test('to the empty page, once allowed, is a page like any other', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: 'about:blank' });
+    await settle();
+    expect(loadsStopped()).toEqual(['about:blank']);
+    await expect(session.controller.canGoBack()).resolves.toBe(true);
+  });
+
   test('that the handler cancels leaves the page where it is', async () => {
     handlers = handlersAnswering('cancel');
     await startAtHome();
@@ -491,6 +499,21 @@ describe('a form on a page of the site', () => {
     await settle();
     expect(frame.page.url).toBe(SENT);
     await expect(session.controller.canGoBack()).resolves.toBe(false);
+  });
+
+  test('that sends by address is a link: a file the server sends as an attachment is a download', async () => {
+    headers = { 'content-type': 'text/csv', 'content-disposition': 'attachment' };
+    await startAtHome();
+    const button = frame.page.form.querySelector('button') as Element;
+    // A submission without a body has no form data for the page's navigation.
+    frame.page.navigate({ url: 'sent?q=seeds', sourceElement: button });
+    await settle();
+    expect(heads).toHaveBeenCalledWith(`${SENT}?q=seeds`, expect.anything());
+    expect(handlers.onDownloadStartRequest).toHaveBeenCalledWith(
+      session.controller,
+      expect.objectContaining({ url: `${SENT}?q=seeds`, mimeType: 'text/csv' }),
+    );
+    expect(frame.page.url).toBe(HOME);
   });
 
   test('that the handler cancels is not sent', async () => {
