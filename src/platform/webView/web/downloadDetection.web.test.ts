@@ -35,6 +35,11 @@ describe('the file name in a Content-Disposition value', () => {
       'été.txt',
     ],
     ['malformed percent-encoding', "attachment; filename*=UTF-8''%E0%A4%A.txt", undefined],
+    [
+      'malformed percent-encoding beside a plain name',
+      'attachment; filename*=UTF-8\'\'%E0%A4%A.txt; filename="fallback.txt"',
+      'fallback.txt',
+    ],
     ['an empty quoted name', 'attachment; filename=""', undefined],
     ['no name at all', 'attachment', undefined],
     ['an empty value', '', undefined],
@@ -77,6 +82,7 @@ describe('whether a response of a type is a download', () => {
     ['application/ld+json', false],
     ['application/rss+xml', false],
     ['application/javascript', false],
+    ['application/json-seq', true],
     ['', false],
     [null, false],
   ])('%j: %s', (type, download) => {

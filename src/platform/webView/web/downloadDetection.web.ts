@@ -17,7 +17,7 @@ export function filenameIn(disposition: string): string | undefined {
     try {
       return decodeURIComponent(encoded);
     } catch {
-      return undefined;
+      // A form the browser cannot read leaves the plain name, as RFC 6266 has it.
     }
   }
   const quoted = /filename\s*=\s*"((?:[^"\\]|\\.)*)"/i.exec(disposition)?.[1];
