@@ -672,6 +672,15 @@ describe('an entry within a page', () => {
     },
   );
 
+  test('back from an anchor tells the page which fragment it left for which', async () => {
+    await startAtHome();
+    frame.page.navigate({ url: '#beds' });
+    await session.controller.goBack();
+    expect(frame.page.heard.filter(({ type }) => type === 'hashchange')).toEqual([
+      expect.objectContaining({ oldURL: BEDS, newURL: HOME }),
+    ]);
+  });
+
   test('an address the page replaces within its document is the one back returns to', async () => {
     await startAtHome();
     frame.page.history.replaceState(null, '', '?tab=3');

@@ -36,7 +36,12 @@ describe('frameAttributes', () => {
 
   test('scripts off sandbox the frame without scripts; location off is refused to the frame', () => {
     const attributes = frameAttributes({ javaScriptEnabled: false, geolocationEnabled: false });
-    expect(attributes.sandbox?.split(' ')).not.toContain('allow-scripts');
+    expect(attributes.sandbox?.split(' ').sort()).toEqual([
+      'allow-downloads',
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+    ]);
     expect(attributes.allow).toContain("geolocation 'none'");
   });
 
@@ -45,6 +50,7 @@ describe('frameAttributes', () => {
     ['unset', {}, 'fullscreen *'],
     ['on', { allowsFullscreenVideo: true }, 'fullscreen *'],
     ['off', { allowsFullscreenVideo: false }, "fullscreen 'none'"],
+    ['on, with no more features asked', { otherPlatforms: { iframeAllow: '' } }, 'fullscreen *'],
   ])('full screen %s: the frame delegates %j and nothing else', (_, settings, allow) => {
     expect(frameAttributes(settings)).toEqual({ allow, sandbox: undefined });
   });

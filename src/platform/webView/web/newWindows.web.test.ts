@@ -69,6 +69,7 @@ test('a base target of _blank counts for links without a target of their own', (
 test.each([
   ['no target', 'href="second"'],
   ['_self', 'href="second" target="_self"'],
+  ['_self in capitals', 'href="second" target="_SELF"'],
 ])('a link with %s is left to the frame’s own navigation', (_case, attributes) => {
   hook();
   click(attributes);
@@ -99,6 +100,16 @@ describe('window.open', () => {
     hook({ javaScriptCanOpenWindowsAutomatically: true });
     frameWindow.open('third');
     expect(navigate).toHaveBeenCalledWith(`${SITE}third`);
+  });
+
+  test('in a browser that does not say whether the user tapped counts as after a tap', () => {
+    Object.defineProperty(frameWindow.navigator, 'userActivation', {
+      configurable: true,
+      value: undefined,
+    });
+    hook();
+    expect(frameWindow.open('second', 'garden')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith(`${SITE}second`);
   });
 
   test('aimed at this frame is the frame’s own navigation', () => {
