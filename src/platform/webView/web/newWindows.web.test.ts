@@ -76,6 +76,20 @@ test.each([
   expect(navigate).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['on a link with no target and no base target', '<a href="second">link</a>'],
+  ['on no link', '<p>text</p>'],
+])('a click %s raises no error on the page', (_case, html) => {
+  hook();
+  const errors = jest.fn();
+  frameWindow.addEventListener('error', errors);
+  const { body } = frameWindow.document;
+  body.insertAdjacentHTML('beforeend', html);
+  (body.lastElementChild as HTMLElement).click();
+  expect(errors).not.toHaveBeenCalled();
+  expect(navigate).not.toHaveBeenCalled();
+});
+
 test('a link whose click the page handles itself is left alone', () => {
   hook();
   frameWindow.document.addEventListener('click', (event) => event.preventDefault());
