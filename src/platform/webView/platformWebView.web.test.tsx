@@ -123,7 +123,11 @@ test.each([
   'with a transparent background %p, the view shows %p behind the page',
   (transparentBackground, colour) => {
     show(props({ settings: { transparentBackground } }));
-    expect(StyleSheet.flatten(screen.getByTestId('site').props.style).backgroundColor).toBe(colour);
+    // Filling its place either way: a view that did not would show none of the page.
+    expect(StyleSheet.flatten(screen.getByTestId('site').props.style)).toEqual({
+      flex: 1,
+      ...(colour === undefined ? {} : { backgroundColor: colour }),
+    });
   },
 );
 
