@@ -30,6 +30,37 @@ afterEach(() => {
  * footnote, the two that are no stops focusable only from a script. Gives the layer.
  */
 function showLayer(stops: readonly string[], onEscape = jest.fn(), active = true): HTMLElement {
+  const unstoppable = (name: string) => createElement('div', { key: name, tabIndex: -1 }, name);
+  return showLayerOf(
+    [
+      unstoppable('heading'),
+      ...stops.map((name) => createElement('button', { key: name }, name)),
+      unstoppable('footnote'),
+    ],
+    onEscape,
+    active,
+  );
+}
+
+function layerElement(
+  children: readonly ReactNode[],
+  onEscape: () => void,
+  active: boolean,
+): ReactNode {
+  return createElement(
+    ModalLayer,
+    // The children follow as arguments.
+    { label: 'Menu', active, onEscape } as Omit<ModalLayerProps, 'children'> as ModalLayerProps,
+    ...children,
+  );
+}
+
+/** A page with a button before and after a layer of `children`. Gives the layer. */
+function showLayerOf(
+  children: readonly ReactNode[],
+  onEscape: () => void = jest.fn(),
+  active = true,
+): HTMLElement {
   const container = document.createElement('div');
   const before = document.createElement('button');
   before.textContent = 'before';
@@ -37,22 +68,7 @@ function showLayer(stops: readonly string[], onEscape = jest.fn(), active = true
   after.textContent = 'after';
   document.body.append(before, container, after);
   root = createRoot(container);
-  const unstoppable = (name: string) => createElement('div', { key: name, tabIndex: -1 }, name);
-  const children = [
-    unstoppable('heading'),
-    ...stops.map((name) => createElement('button', { key: name }, name)),
-    unstoppable('footnote'),
-  ];
-  act(() =>
-    root?.render(
-      createElement(
-        ModalLayer,
-        // The children follow as arguments.
-        { label: 'Menu', active, onEscape } as Omit<ModalLayerProps, 'children'> as ModalLayerProps,
-        ...children,
-      ),
-    ),
-  );
+  act(() => root?.render(layerElement(children, onEscape, active)));
   const layer = container.querySelector<HTMLElement>('[role="dialog"]');
   if (layer === null) throw new Error('no layer on the page');
   return layer;
@@ -132,5 +148,85 @@ describe('the modal layer keeps Tab inside', () => {
     expect(press('Tab')).toBe(false);
     press('Escape');
     expect(onEscape).not.toHaveBeenCalled();
+  });
+});
+
+describe('what counts as a stop in the layer', () => {
+  const focusable = (tag: string, props: Record<string, unknown>) => () =>
+    createElement(tag, { key: 'probe', 'data-probe': '', ...props });
+
+  test.each([
+    ['a link', focusable('a', { href: '#somewhere' })],
+    ['a button', focusable('button', {})],
+    ['a text field', focusable('input', {})],
+    ['a list to pick from', focusable('select', {})],
+    ['a text area', focusable('textarea', {})],
+    ['a frame', focusable('iframe', {})],
+    ['an element given a place in the Tab order', focusable('div', { tabIndex: 0 })],
+  ])('%s before the last button is where Tab from the last goes', (_kind, probe) => {
+    const layer = showLayerOf([probe(), createElement('button', { key: 'last' }, 'last')]);
+    layer.querySelectorAll('button')[layer.querySelectorAll('button').length - 1]?.focus();
+    expect(press('Tab')).toBe(true);
+    expect(document.activeElement?.hasAttribute('data-probe')).toBe(true);
+  });
+
+  test.each([
+    ['a link with nowhere to go', focusable('a', {})],
+    ['a disabled button', focusable('button', { disabled: true })],
+    ['a disabled text field', focusable('input', { disabled: true })],
+    ['a disabled list', focusable('select', { disabled: true })],
+    ['a disabled text area', focusable('textarea', { disabled: true })],
+    ['a button taken out of the Tab order', focusable('button', { tabIndex: -1 })],
+  ])('%s is no stop: Shift+Tab from the button after it goes round to the last', (_kind, probe) => {
+    const layer = showLayerOf([
+      probe(),
+      createElement('button', { key: 'first' }, 'first'),
+      createElement('button', { key: 'last' }, 'last'),
+    ]);
+    const [first, last] = [...layer.querySelectorAll('button:not([data-probe])')] as HTMLElement[];
+    first?.focus();
+    expect(press('Tab', true)).toBe(true);
+    expect(document.activeElement).toBe(last);
+  });
+});
+
+describe('the modal layer as it comes and goes', () => {
+  test('a key other than Tab or Escape on the last stop is left to the browser', () => {
+    const onEscape = jest.fn();
+    showLayer(['first', 'last'], onEscape);
+    element('last').focus();
+    expect(press('ArrowDown')).toBe(false);
+    expect(nameOfFocus(document.body)).toBe('last');
+    expect(onEscape).not.toHaveBeenCalled();
+  });
+
+  test('the layer holds the keys once it becomes active, and lets go once it is not', () => {
+    const onEscape = jest.fn();
+    showLayer(['first', 'last'], onEscape, false);
+    const rerender = (active: boolean) =>
+      act(() =>
+        root?.render(
+          layerElement(
+            [
+              createElement('button', { key: 'first' }, 'first'),
+              createElement('button', { key: 'last' }, 'last'),
+            ],
+            onEscape,
+            active,
+          ),
+        ),
+      );
+    rerender(true);
+    element('last').focus();
+    expect(press('Tab')).toBe(true);
+    expect(nameOfFocus(document.body)).toBe('first');
+    press('Escape');
+    expect(onEscape.mock.calls).toEqual([[]]);
+
+    rerender(false);
+    element('last').focus();
+    expect(press('Tab')).toBe(false);
+    press('Escape');
+    expect(onEscape.mock.calls).toEqual([[]]);
   });
 });
