@@ -1,7 +1,16 @@
 import { act, createElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { ModalLayer } from './assistiveTech.web';
-import type { ModalLayerProps } from './contract';
+import {
+  CoveredContent,
+  currentFocus,
+  HEADING_LEVEL_ONE,
+  IN_ARABIC,
+  ModalLayer,
+  moveFocus,
+  useEscapeKey,
+} from './assistiveTech.web';
+import type { CoveredContentProps, FocusTarget, ModalLayerProps } from './contract';
 
 interface Root {
   render(node: ReactNode): void;
@@ -229,4 +238,133 @@ describe('the modal layer as it comes and goes', () => {
     press('Escape');
     expect(onEscape.mock.calls).toEqual([[]]);
   });
+});
+
+describe('moving the focus', () => {
+  const asTarget = (element: HTMLElement) => element as unknown as FocusTarget;
+
+  function place(html: string): HTMLElement {
+    document.body.innerHTML = `<button>elsewhere</button>${html}`;
+    const target = document.querySelector<HTMLElement>('[data-target]');
+    if (target === null) throw new Error('no target');
+    return target;
+  }
+
+  test('a heading takes it without a ring and stays out of the Tab order', () => {
+    const heading = place('<h1 data-target>Title</h1>');
+    const focus = jest.spyOn(heading, 'focus');
+    moveFocus(asTarget(heading));
+    expect(document.activeElement).toBe(heading);
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+    expect(focus.mock.calls).toEqual([[{ focusVisible: false }]]);
+  });
+
+  test.each([
+    ['a button', '<button data-target>Go</button>', null],
+    ['an element already in the Tab order', '<div data-target tabindex="0">Go</div>', '0'],
+  ])('%s takes it as a control, with its place in the Tab order kept', (_what, html, tabindex) => {
+    const target = place(html);
+    const focus = jest.spyOn(target, 'focus');
+    moveFocus(asTarget(target));
+    expect(document.activeElement).toBe(target);
+    expect(target.getAttribute('tabindex')).toBe(tabindex);
+    expect(focus.mock.calls).toEqual([[]]);
+  });
+
+  test('nothing to move it to leaves it where it is', () => {
+    place('<p data-target></p>');
+    const elsewhere = document.querySelector('button');
+    elsewhere?.focus();
+    moveFocus(null);
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
+  test('the focus is read back as the element that has it, or none while the page has it', () => {
+    const target = place('<button data-target>Go</button>');
+    expect(currentFocus()).toBeNull();
+    target.focus();
+    expect(currentFocus()).toBe(target);
+    target.blur();
+    expect(currentFocus()).toBeNull();
+  });
+});
+
+describe('Escape anywhere on the page', () => {
+  function Listener({ active, onEscape }: { active: boolean; onEscape: () => void }) {
+    useEscapeKey(active, onEscape);
+    return null;
+  }
+
+  function show(active: boolean, onEscape: () => void): void {
+    act(() => root?.render(createElement(Listener, { active, onEscape })));
+  }
+
+  function pressOnPage(key: string): void {
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }
+
+  test('is heard while active, by the latest handler, and not once inactive', () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    const first = jest.fn();
+    const second = jest.fn();
+    show(false, first);
+    pressOnPage('Escape');
+    expect(first).not.toHaveBeenCalled();
+
+    show(true, first);
+    pressOnPage('Enter');
+    expect(first).not.toHaveBeenCalled();
+    pressOnPage('Escape');
+    expect(first.mock.calls).toEqual([[]]);
+
+    show(true, second);
+    pressOnPage('Escape');
+    expect(first.mock.calls).toEqual([[]]);
+    expect(second.mock.calls).toEqual([[]]);
+
+    show(false, second);
+    pressOnPage('Escape');
+    expect(second.mock.calls).toEqual([[]]);
+  });
+});
+
+test.each([
+  [true, 'true', true],
+  [false, null, false],
+])(
+  'content covered: %s is hidden from assistive technology (%s) and inert',
+  (covered, hidden, inert) => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    act(() =>
+      root?.render(
+        createElement(
+          CoveredContent,
+          { covered } as Omit<CoveredContentProps, 'children'> as CoveredContentProps,
+          createElement('button', { key: 'beneath' }, 'beneath'),
+        ),
+      ),
+    );
+    const content = container.firstElementChild;
+    expect(content?.getAttribute('aria-hidden')).toBe(hidden);
+    expect(content?.hasAttribute('inert')).toBe(inert);
+  },
+);
+
+test.each([
+  ['a first-level heading', { role: 'heading', ...HEADING_LEVEL_ONE }, 'h1', { 'aria-level': '1' }],
+  ['Arabic text, in the row order of the page', IN_ARABIC, 'div', { lang: 'ar', dir: 'ltr' }],
+])('%s says so to the browser', (_what, props, tag, attributes) => {
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root?.render(createElement(Text, props, 'نص')));
+  const text = container.firstElementChild;
+  expect(text?.tagName.toLowerCase()).toBe(tag);
+  for (const [name, value] of Object.entries(attributes)) {
+    expect([name, text?.getAttribute(name)]).toEqual([name, value]);
+  }
 });
