@@ -12,7 +12,7 @@ test('covered content is hidden from TalkBack, and comes back once uncovered', (
   const { rerender } = render(content(true));
   const place = () =>
     screen.UNSAFE_root.find(
-      (node) => node.type === 'View' && 'importantForAccessibility' in node.props,
+      (node) => typeof node.type === 'string' && 'importantForAccessibility' in node.props,
     );
   expect(place().props.importantForAccessibility).toBe('no-hide-descendants');
   rerender(content(false));

@@ -1,5 +1,5 @@
 import { act, createElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import {
   CoveredContent,
@@ -161,7 +161,9 @@ describe('the modal layer keeps Tab inside', () => {
 });
 
 describe('what counts as a stop in the layer', () => {
-  const focusable = (tag: string, props: Record<string, unknown>) => () =>
+  // The element looked at, marked so that it can be found whatever it is.
+  const focusable = (tag: string, props: Record<string, unknown>) => ({ tag, props });
+  const probe = ({ tag, props }: ReturnType<typeof focusable>) =>
     createElement(tag, { key: 'probe', 'data-probe': '', ...props });
 
   test.each([
@@ -172,8 +174,8 @@ describe('what counts as a stop in the layer', () => {
     ['a text area', focusable('textarea', {})],
     ['a frame', focusable('iframe', {})],
     ['an element given a place in the Tab order', focusable('div', { tabIndex: 0 })],
-  ])('%s before the last button is where Tab from the last goes', (_kind, probe) => {
-    const layer = showLayerOf([probe(), createElement('button', { key: 'last' }, 'last')]);
+  ])('%s before the last button is where Tab from the last goes', (_kind, kind) => {
+    const layer = showLayerOf([probe(kind), createElement('button', { key: 'last' }, 'last')]);
     layer.querySelectorAll('button')[layer.querySelectorAll('button').length - 1]?.focus();
     expect(press('Tab')).toBe(true);
     expect(document.activeElement?.hasAttribute('data-probe')).toBe(true);
@@ -186,9 +188,9 @@ describe('what counts as a stop in the layer', () => {
     ['a disabled list', focusable('select', { disabled: true })],
     ['a disabled text area', focusable('textarea', { disabled: true })],
     ['a button taken out of the Tab order', focusable('button', { tabIndex: -1 })],
-  ])('%s is no stop: Shift+Tab from the button after it goes round to the last', (_kind, probe) => {
+  ])('%s is no stop: Shift+Tab from the button after it goes round to the last', (_kind, kind) => {
     const layer = showLayerOf([
-      probe(),
+      probe(kind),
       createElement('button', { key: 'first' }, 'first'),
       createElement('button', { key: 'last' }, 'last'),
     ]);
@@ -355,13 +357,18 @@ test.each([
 );
 
 test.each([
-  ['a first-level heading', { role: 'heading', ...HEADING_LEVEL_ONE }, 'h1', { 'aria-level': '1' }],
+  [
+    'a first-level heading',
+    { role: 'heading' as const, ...HEADING_LEVEL_ONE },
+    'h1',
+    { 'aria-level': '1' },
+  ],
   ['Arabic text, in the row order of the page', IN_ARABIC, 'div', { lang: 'ar', dir: 'ltr' }],
 ])('%s says so to the browser', (_what, props, tag, attributes) => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  act(() => root?.render(createElement(Text, props, 'نص')));
+  act(() => root?.render(createElement(Text, props as TextProps, 'نص')));
   const text = container.firstElementChild;
   expect(text?.tagName.toLowerCase()).toBe(tag);
   for (const [name, value] of Object.entries(attributes)) {
