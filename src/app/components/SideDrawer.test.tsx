@@ -10,11 +10,11 @@ const WIDTH = 252;
 const onClose = jest.fn();
 const onClosed = jest.fn();
 
-function drawer(open: boolean) {
+function drawer(open: boolean, width = WIDTH) {
   return (
     <SideDrawer
       open={open}
-      width={WIDTH}
+      width={width}
       backgroundColor="#123456"
       onClose={onClose}
       onClosed={onClosed}
@@ -127,4 +127,21 @@ test.each([
   advance(1000);
   expect(offset()).toBe(afterwards);
   expect(onClose.mock.calls).toEqual(closes ? [[]] : []);
+});
+
+test('made wider while open, it follows the finger at its new width and takes a longer drag to close', async () => {
+  const wider = 448;
+  const { rerender } = render(drawer(true));
+  advance(1000);
+  // The gesture takes its new callbacks in a microtask.
+  await act(async () => rerender(drawer(true, wider)));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('side-drawer-swipe'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -50, velocityX: -50 },
+      { state: State.ACTIVE, translationX: -150, velocityX: -50 },
+    ]),
+  );
+  expect(offset()).toBe(-150);
+  expect(onClose).not.toHaveBeenCalled();
 });
