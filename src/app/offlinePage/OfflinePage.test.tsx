@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
+import { APP_THEME } from '@/app/theme/paperSettings';
 import { shownStatusBarIcons } from '@/platform/statusBar/shownStatusBarIcons';
 import { OfflinePage } from './OfflinePage';
 
@@ -24,6 +25,13 @@ describe('OfflinePage', () => {
       fontSize: 16,
       fontWeight: '400',
       textAlign: 'center',
+    });
+  });
+
+  test('covers what it is laid over with the theme’s background', () => {
+    renderWithTheme(<OfflinePage />);
+    expect(screen.getByTestId('offline-page')).toHaveStyle({
+      backgroundColor: APP_THEME.colors.background,
     });
   });
 

@@ -69,6 +69,13 @@ test('the screen and its frame are named after the page, and after its host unti
   expect(names()).toEqual(['other.example', 'other.example']);
 });
 
+test('an address that cannot be read as one names the screen as it is given', () => {
+  render(<InAppWebViewHost />);
+  const address = ['not', 'an', 'address'].join(' ');
+  act(() => presentInAppWebView(address));
+  expect(names()).toEqual([address, address]);
+});
+
 test('the close control is 48 × 48', () => {
   render(<InAppWebViewHost />);
   act(() => presentInAppWebView('https://site.example/privacy-policy'));
