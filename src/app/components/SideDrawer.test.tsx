@@ -4,6 +4,7 @@ import { StyleSheet, Text, type View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { swipeDrawer } from '@/app/testing/drawerSwipe';
 import { SideDrawer } from './SideDrawer';
 
 const WIDTH = 252;
@@ -86,16 +87,6 @@ test('while it slides out, a tap on the scrim goes through to what lies beneath'
   expect(onClose.mock.calls).toEqual([[]]);
 });
 
-function swipe(translationX: number, velocityX: number): void {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('side-drawer-swipe'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
-      { state: State.END, translationX, velocityX },
-    ]),
-  );
-}
-
 test.each([
   ['a slow drag of exactly half its width leaves it open', -WIDTH / 2, -50, false],
   ['a slow drag just past half its width closes it', -WIDTH / 2 - 1, -50, true],
@@ -104,7 +95,7 @@ test.each([
 ])('%s', (_how, translationX, velocityX, closes) => {
   render(drawer(true));
   advance(1000);
-  swipe(translationX, velocityX);
+  swipeDrawer(translationX, velocityX);
   expect(onClose.mock.calls).toEqual(closes ? [[]] : []);
 });
 

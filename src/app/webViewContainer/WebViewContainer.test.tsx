@@ -7,8 +7,6 @@ import {
 } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { addBackPressListener } from '@/platform/backPress/backPress';
@@ -19,6 +17,7 @@ import {
   type FakeUrlLauncher,
 } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { BRAND_COLOUR } from '@/app/brand/brand';
+import { swipeDrawer } from '@/app/testing/drawerSwipe';
 import { HIDDEN_TOO } from '@/app/testing/hiddenElements';
 import { hostParent } from '@/app/testing/hostTree';
 import { renderWithTheme } from '@/app/testing/renderWithTheme';
@@ -64,16 +63,6 @@ const drawerShown = (): boolean => screen.queryByTestId('side-drawer') !== null;
 
 function drawerWidth(): number {
   return StyleSheet.flatten(screen.getByTestId('side-drawer').props.style).width;
-}
-
-function swipe(translationX: number, velocityX: number): void {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('side-drawer-swipe'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
-      { state: State.END, translationX, velocityX },
-    ]),
-  );
 }
 
 function pressBack(): void {
@@ -201,8 +190,8 @@ describe('side drawer', () => {
 
   test.each([
     ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('side-drawer-scrim'))],
-    ['a short fling towards the leading edge', () => swipe(-40, -900)],
-    ['a slow drag past half its width', () => swipe(-160, -50)],
+    ['a short fling towards the leading edge', () => swipeDrawer(-40, -900)],
+    ['a slow drag past half its width', () => swipeDrawer(-160, -50)],
   ])('closes on %s', (_how, close) => {
     renderWithTheme(<WebViewContainer />);
     openDrawer();
@@ -214,7 +203,7 @@ describe('side drawer', () => {
   test('stays open after a short, slow swipe', () => {
     renderWithTheme(<WebViewContainer />);
     openDrawer();
-    swipe(-40, -50);
+    swipeDrawer(-40, -50);
     settle();
     expect(drawerShown()).toBe(true);
   });
