@@ -62,12 +62,11 @@ function directoryOf(fd, fileSize) {
   let entries = tail.readUInt16LE(end + 10);
   let size = tail.readUInt32LE(end + 12);
   let offset = tail.readUInt32LE(end + 16);
+  // The locator, when there is one, is the 20 bytes just before the end record.
   const locatorAt = tailStart + end - 20;
-  const zip64 =
-    locatorAt >= 0 &&
-    readAt(fd, 4, locatorAt, fileSize, 'the zip64 locator').readUInt32LE(0) === ZIP64_LOCATOR;
-  if (zip64) {
-    const locator = readAt(fd, 20, locatorAt, fileSize, 'the zip64 locator');
+  const locator =
+    locatorAt >= 0 ? readAt(fd, 20, locatorAt, fileSize, 'the zip64 locator') : undefined;
+  if (locator?.readUInt32LE(0) === ZIP64_LOCATOR) {
     const recordAt = safeNumber(locator.readBigUInt64LE(8), 'the zip64 end record');
     const record = readAt(fd, 56, recordAt, fileSize, 'the zip64 end record');
     if (record.readUInt32LE(0) !== ZIP64_END_OF_DIRECTORY) {

@@ -524,12 +524,11 @@ function workflowFindings(inputs, used) {
         'none found',
     ],
   ];
-  const runs = workflows
-    .filter((parsed) => !parsed.problem)
-    .flatMap((parsed) => parsed.maestro.map((job) => ({ ...parsed, ...job })));
+  const parses = workflows.filter((parsed) => !parsed.problem);
+  const runs = parses.flatMap((parsed) => parsed.maestro.map((job) => ({ ...parsed, ...job })));
   rows.push(['a workflow has a Maestro job', runs.length > 0]);
 
-  for (const { workflow, document, jobs } of workflows.filter((parsed) => !parsed.problem)) {
+  for (const { workflow, document, jobs } of parses) {
     const unknown = unknownWorkflowKeys(document);
     rows.push([
       `${workflow.path}: every key is one EAS workflows know`,
