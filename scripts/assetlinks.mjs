@@ -4,11 +4,11 @@
 // <file>, or to the standard output without --out (where `npm run` puts its own lines first).
 // A malformed or missing fingerprint is an error that names it, with exit code 2.
 import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
 import { fingerprint, HANDLE_ALL_URLS, readOptions, UsageError } from './appLinks.mjs';
+import { pathWhereRun } from './whereRun.mjs';
 
 // As app.config.ts sets it; scripts/assetlinks.test.ts keeps the two the same.
 const PACKAGE = 'org.tavimor.app';
@@ -26,12 +26,6 @@ function optionsFrom(args) {
     throw new UsageError("Give the signing certificate's SHA-256 fingerprint with --sha256.");
   }
   return { fingerprints: [...new Set(found)], out: options['--out'][0] };
-}
-
-/** `npm run` starts scripts in the package's folder; a relative --out names one where npm ran. */
-function outputPath(file) {
-  const npmRan = process.env.npm_lifecycle_event === 'assetlinks' && process.env.INIT_CWD;
-  return resolve(npmRan || process.cwd(), file);
 }
 
 /**
@@ -77,7 +71,7 @@ function writeOut(path, file) {
 
 const options = parsedOptions(process.argv.slice(2));
 if (options) {
-  const path = outputPath(options.out ?? 'assetlinks.json');
+  const path = pathWhereRun('assetlinks', options.out ?? 'assetlinks.json');
   const file = await assetLinks(options.fingerprints, path);
   if (options.out === undefined) process.stdout.write(file);
   else writeOut(path, file);

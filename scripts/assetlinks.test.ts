@@ -106,7 +106,7 @@ describe('the documented assetlinks command', () => {
       }),
     );
     mkdirSync(join(project, 'scripts'));
-    for (const file of ['assetlinks.mjs', 'appLinks.mjs']) {
+    for (const file of ['assetlinks.mjs', 'appLinks.mjs', 'whereRun.mjs']) {
       copyFileSync(join(ROOT, 'scripts', file), join(project, 'scripts', file));
     }
     copyFileSync(join(ROOT, '.prettierrc.json'), join(project, '.prettierrc.json'));

@@ -6,8 +6,9 @@
 // fails, and exits 1 then; an unreadable APK or wrong arguments are one line and exit 2.
 import { Buffer } from 'node:buffer';
 import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+
+import { pathWhereRun } from './whereRun.mjs';
 
 const PAGE = 16384;
 const USAGE = 'Usage: npm run check:apk -- PATH.apk';
@@ -239,9 +240,7 @@ function main(args) {
     console.error(USAGE);
     return 2;
   }
-  // `npm run` runs this in the project's folder; a relative path names one where npm was run.
-  const npmRan = process.env.npm_lifecycle_event === 'check:apk' && process.env.INIT_CWD;
-  const path = resolve(npmRan || process.cwd(), args[0]);
+  const path = pathWhereRun('check:apk', args[0]);
   let libraries;
   try {
     libraries = checkApk(path);

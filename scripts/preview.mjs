@@ -3,12 +3,13 @@
 //   PORT=9000 npm start           listens on another port (0 picks a free one)
 import { rm, stat } from 'node:fs/promises';
 import { constants } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { buildWebBundle, DEMO_SITE_DIR, remoteSiteNamed } from './preview/build.mjs';
 import { framingRefusal } from './preview/framing.mjs';
 import { homePageOf } from './preview/homePage.mjs';
 import { buildingServer, createPreviewServer, listen, originOf } from './preview/server.mjs';
+import { pathWhereRun } from './whereRun.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8080;
@@ -44,8 +45,7 @@ function siteDirArgument(args) {
     if (folder === '') refuse('--site-dir needs a folder: npm start -- --site-dir DIR');
   }
   if (folder === undefined) return undefined;
-  const npmRan = process.env.npm_lifecycle_event === 'start' && process.env.INIT_CWD;
-  return resolve(npmRan || process.cwd(), folder);
+  return pathWhereRun('start', folder);
 }
 
 function requestedPort(value = '') {
