@@ -2,7 +2,7 @@
 // and that a signal during the build or after it leaves no process and no build folder behind.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,6 +84,38 @@ async function canListen(port) {
   }
   await new Promise((done) => probe.close(done));
   return true;
+}
+
+/** Whether the process `pid` still runs; a lock's holder that has gone holds nothing. */
+function running(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * Port 80 is the machine's one, so copies of this file run side by side take it in turn: the
+ * turn is a file only one process can create, given up when the test ends or its holder is gone.
+ */
+async function turnOnPort80(t) {
+  const lock = join(tmpdir(), 'tavimor-npm-start-port-80.lock');
+  const take = async () => {
+    try {
+      await writeFile(lock, String(process.pid), { flag: 'wx' });
+      return true;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      // Empty while its holder is still writing it.
+      const holder = (await readFile(lock, 'utf8').catch(() => '')).trim();
+      if (holder !== '' && !running(Number(holder))) await rm(lock, { force: true });
+      return false;
+    }
+  };
+  await until(take, 'a turn on port 80', RUN_LIMIT_MS);
+  t.after(() => rm(lock, { force: true }));
 }
 
 /** The status of a GET of `url`, or undefined while nothing answers there. */
@@ -226,6 +258,7 @@ describe('npm start, once built, prints the address of the app and of the site i
   }
 
   test('on port 80, the app and the site in the same form', async (t) => {
+    await turnOnPort80(t);
     if (!(await canListen(80))) {
       t.skip('port 80 cannot be had here');
       return;
