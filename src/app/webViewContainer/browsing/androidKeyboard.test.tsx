@@ -59,6 +59,13 @@ test.each([
     laidOut(184);
     expect(asked()).toEqual([[REVEAL_FOCUSED_FIELD], [REVEAL_FOCUSED_FIELD]]);
 
+    // A lower keyboard leaves the box taller, a field in view still in view; so does a layout
+    // at the same height.
+    keyboard.report(240);
+    laidOut(280);
+    laidOut(280);
+    expect(asked()).toHaveLength(2);
+
     keyboard.report(0);
     laidOut(520);
     expect(asked()).toHaveLength(2);
