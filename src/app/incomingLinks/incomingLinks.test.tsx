@@ -143,6 +143,14 @@ describe('a link while the main screen is shown', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  test('with the drawer closed, loads and brings no drawer to slide out', async () => {
+    render(<MyApp initiallyOffline={false} />);
+    await advanceTo(4000);
+    await send(THIRD);
+    expect(drawerShown()).toBe(false);
+    expect(webView.loadedUrls).toEqual([THIRD]);
+  });
+
   test.each([
     ['a link that is not on the site', ELSEWHERE, IGNORED],
     [
