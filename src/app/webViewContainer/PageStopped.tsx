@@ -5,8 +5,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { moveFocus } from '@/platform/assistiveTech/assistiveTech';
 import { BRAND_COLOUR } from '@/app/brand/brand';
 
-export const PAGE_STOPPED_TEXT = 'The page stopped working.';
-export const RELOAD_LABEL = 'Reload';
+const PAGE_STOPPED_TEXT = 'The page stopped working.';
+const RELOAD_LABEL = 'Reload';
 
 /** 48 high, the smallest target Android's guidance allows. */
 const BUTTON_HEIGHT = 48;

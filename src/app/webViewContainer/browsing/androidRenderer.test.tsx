@@ -20,9 +20,11 @@ import { WebViewContainer } from '@/app/webViewContainer/WebViewContainer';
 import { HOME_PAGE_ADDRESS } from '@/config/buildSettings';
 import { parseAddress } from '@/lib/address/address';
 import { embeddedWebView, type WebViewController } from '@/platform/webView/contract';
-import { PAGE_STOPPED_TEXT, RELOAD_LABEL } from '@/app/webViewContainer/PageStopped';
 import { RENDERER_DEATH_WINDOW_MS } from './rendererRecovery';
 
+// What the user reads, written out here so that a changed text fails.
+const PAGE_STOPPED_TEXT = 'The page stopped working.';
+const RELOAD_LABEL = 'Reload';
 const HOME = parseAddress(HOME_PAGE_ADDRESS).text;
 const BEDS = `${HOME_PAGE_ADDRESS}/beds`;
 const SWAP = `${HOME_PAGE_ADDRESS}/swap`;
