@@ -70,3 +70,36 @@ test('Back while something is full screen only leaves full screen; the next Back
   expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
   remove();
 });
+
+test('full screen gets an entry of the app’s own; once it ended some other way, Back passes over it', async () => {
+  let fullscreenElement: Element | null = null;
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    get: () => fullscreenElement,
+  });
+  const asked = jest.fn(() => true);
+  const remove = addBackPressListener(asked);
+  const entries = window.history.length;
+
+  fullscreenElement = document.body;
+  document.dispatchEvent(new Event('fullscreenchange'));
+  expect(window.history.state).toEqual({ backGuard: true, fullscreen: true });
+  expect(window.history.length).toBe(entries + 1);
+
+  // The page leaves full screen itself: the entry stays, marked as ended.
+  fullscreenElement = null;
+  document.dispatchEvent(new Event('fullscreenchange'));
+  expect(window.history.state).toEqual({ backGuard: true, fullscreen: false });
+  expect(window.history.length).toBe(entries + 1);
+
+  // One press: off the ended entry, and on past the step it stood for, to the app's listener.
+  const back = jest.spyOn(window.history, 'back');
+  await pressBack();
+  for (let turn = 0; asked.mock.calls.length === 0 && turn < 100; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(back).toHaveBeenCalledTimes(2);
+  back.mockRestore();
+  remove();
+});
