@@ -42,17 +42,12 @@ export function CoveredContent({ covered, style, children }: CoveredContentProps
   );
 }
 
-/** Whether `node` is `stop` or comes before it in the page, as its ancestors do. */
-function atOrBefore(node: Node, stop: HTMLElement): boolean {
-  return (
-    node === stop || (stop.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING) !== 0
-  );
-}
-
-function atOrAfter(node: Node, stop: HTMLElement): boolean {
-  return (
-    node === stop || (stop.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
-  );
+/**
+ * Whether `node` is `stop` or lies on `side` of it in the page (`Node.DOCUMENT_POSITION_PRECEDING`
+ * or `_FOLLOWING`), as its ancestors do.
+ */
+function atOrBeyond(node: Node, stop: HTMLElement, side: number): boolean {
+  return node === stop || (stop.compareDocumentPosition(node) & side) !== 0;
 }
 
 /**
@@ -68,10 +63,10 @@ function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
   const current = document.activeElement ?? layer;
   if (first === undefined || last === undefined) {
     event.preventDefault();
-  } else if (event.shiftKey && atOrBefore(current, first)) {
+  } else if (event.shiftKey && atOrBeyond(current, first, Node.DOCUMENT_POSITION_PRECEDING)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && atOrAfter(current, last)) {
+  } else if (!event.shiftKey && atOrBeyond(current, last, Node.DOCUMENT_POSITION_FOLLOWING)) {
     event.preventDefault();
     first.focus();
   }
